@@ -1,0 +1,7 @@
+// The seed world as data: the fake service builds its state from it on start and on every
+// reset, and tests import it to know the members and their passwords.
+
+export * from './members';
+export * from './posts';
+export * from './stories';
+export * from './conversations';

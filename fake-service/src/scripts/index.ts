@@ -1,0 +1,5 @@
+// Every area file registers its scripts when imported; a new area is one more line here.
+import './account';
+import './device_token';
+import './upload';
+import './user';

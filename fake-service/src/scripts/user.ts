@@ -1,0 +1,12 @@
+// Scripts under user/: what the service keeps about a member's device and connection.
+
+import { defineScript } from '../registry';
+
+defineScript('user/update_ip.php', ({ world, query }) => {
+  const member = world.member(query('username'));
+  const ip = query('ip_address');
+  if (!member || !ip) return { status: '0', active: '0' };
+  member.ip_address = ip;
+  member.last_seen = world.now();
+  return { status: '1', active: member.active };
+});

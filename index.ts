@@ -1,0 +1,5 @@
+import { bootstrap } from './src/shell/bootstrap';
+import { main, setBootstrap } from './src/shell/restart';
+
+setBootstrap(bootstrap);
+void main();

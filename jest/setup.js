@@ -1,0 +1,50 @@
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+const mockSecureMap = new Map();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async (k) => (mockSecureMap.has(k) ? mockSecureMap.get(k) : null)),
+  setItemAsync: jest.fn(async (k, v) => void mockSecureMap.set(k, v)),
+  deleteItemAsync: jest.fn(async (k) => void mockSecureMap.delete(k)),
+  __store: mockSecureMap,
+}));
+
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const makePlayer = () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    replace: jest.fn(),
+    release: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    loop: false,
+    muted: false,
+    playing: false,
+    currentTime: 0,
+    duration: 0,
+    volume: 1,
+  });
+  return {
+    useVideoPlayer: jest.fn((_source, setup) => {
+      const ref = React.useRef(null);
+      if (!ref.current) {
+        ref.current = makePlayer();
+        if (setup) setup(ref.current);
+      }
+      return ref.current;
+    }),
+    createVideoPlayer: jest.fn(() => makePlayer()),
+    VideoView: (props) => React.createElement(View, { testID: props.testID ?? 'video-view' }),
+  };
+});
+
+// Screens write plain debug lines; keep test output readable.
+jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,0 +1,73 @@
+#!/usr/bin/env bash
+# Browser tests: exports the web app with its test hooks, serves it beside the fake service,
+# runs e2e/*.test.ts in Debian's Chromium and exits with the test runner's code.
+#   E2E_SKIP_BUILD=1   use the dist/ already there
+#   FAKE_PORT, APP_PORT  ports of the fake service (4010) and the app (8080), the app's defaults
+#   CHROMIUM_PATH      the browser, else `chromium` on PATH
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+FAKE_PORT="${FAKE_PORT:-4010}"
+APP_PORT="${APP_PORT:-8080}"
+ARTIFACTS=e2e/artifacts
+mkdir -p "$ARTIFACTS"
+
+if [ "${E2E_SKIP_BUILD:-0}" != 1 ]; then
+  EXPO_PUBLIC_TEST_HOOKS=1 npm run web:export
+fi
+if [ ! -f dist/index.html ]; then
+  echo "e2e: dist/index.html is missing; export the web app first" >&2
+  exit 1
+fi
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null; then
+  echo "e2e: no chromium; install Debian's package: apt-get install -y chromium" >&2
+  exit 1
+fi
+
+port_in_use() { (exec 3<>"/dev/tcp/127.0.0.1/$1") 2>/dev/null; }
+for port in "$FAKE_PORT" "$APP_PORT"; do
+  if port_in_use "$port"; then
+    echo "e2e: port $port is taken (is the demo running?); stop it or set FAKE_PORT/APP_PORT" >&2
+    exit 1
+  fi
+done
+
+node --import tsx fake-service/src/main.ts --port "$FAKE_PORT" --app-dir dist --app-port "$APP_PORT" \
+  >"$ARTIFACTS/fake-service.log" 2>&1 &
+SERVER_PID=$!
+cleanup() {
+  kill "$SERVER_PID" 2>/dev/null || true
+  wait "$SERVER_PID" 2>/dev/null || true
+}
+trap cleanup EXIT
+
+answers() {
+  node -e 'fetch(process.argv[1]).then((r) => process.exit(r.ok ? 0 : 1), () => process.exit(1))' "$1"
+}
+for _ in $(seq 1 100); do
+  if answers "http://127.0.0.1:$FAKE_PORT/platform/firebase/init" && answers "http://127.0.0.1:$APP_PORT/"; then
+    break
+  fi
+  if ! kill -0 "$SERVER_PID" 2>/dev/null; then
+    echo "e2e: the fake service stopped:" >&2
+    cat "$ARTIFACTS/fake-service.log" >&2
+    exit 1
+  fi
+  sleep 0.2
+done
+if ! answers "http://127.0.0.1:$APP_PORT/"; then
+  echo "e2e: the servers did not answer in 20 s:" >&2
+  cat "$ARTIFACTS/fake-service.log" >&2
+  exit 1
+fi
+# The readiness probes above are not part of any test.
+node -e 'fetch(process.argv[1], { method: "POST" }).then(() => {}, () => {})' \
+  "http://127.0.0.1:$FAKE_PORT/__control/reset"
+
+export E2E_SERVICE_URL="http://localhost:$FAKE_PORT"
+export E2E_APP_URL="http://localhost:$APP_PORT"
+set +e
+node --import tsx --test --test-concurrency=1 e2e/*.test.ts
+status=$?
+set -e
+exit "$status"

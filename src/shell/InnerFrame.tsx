@@ -1,0 +1,38 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { clearDialogs, DialogHost } from '../ui/dialogs';
+import { SheetHost } from '../ui/sheets';
+import { rootScreens, type RootParamList } from './rootScreens';
+import { SplashScreen } from './SplashScreen';
+import { usePalette } from './palette';
+
+const RootStack = createNativeStackNavigator<RootParamList>();
+
+/** The inner application frame: a fresh root navigation stack every time it is built. */
+export function InnerFrame({ home }: { home: 'splash' | 'login' }) {
+  const { main_white_color } = usePalette();
+  // A rebuilt frame starts with no dialogs or sheets of the old one.
+  useEffect(() => () => clearDialogs(), []);
+  if (home === 'splash') return <SplashScreen />;
+  return (
+    <NavigationContainer
+      theme={{ ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: main_white_color } }}
+      documentTitle={{ formatter: () => 'Tavilune' }}
+    >
+      <RootStack.Navigator initialRouteName="login" screenOptions={{ headerShown: false }}>
+        {rootScreens.map((s) => (
+          <RootStack.Screen
+            key={s.name}
+            name={s.name}
+            component={s.component}
+            options={s.options}
+          />
+        ))}
+      </RootStack.Navigator>
+      <SheetHost />
+      <DialogHost />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,30 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { NotificationBannerHost } from '../ui/NotificationBannerHost';
+import { ToastHost } from '../ui/toast';
+import { useRestartStore } from './restart';
+import { TaviluneApp } from './TaviluneApp';
+import { ThemeProvider } from './theme';
+
+/** The top of the view tree: the theme state, the root view under its key, and the toast host. */
+export function Root() {
+  const appKey = useRestartStore((s) => s.appKey);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StatusBar style="auto" />
+        <ThemeProvider>
+          <TaviluneApp key={appKey} />
+        </ThemeProvider>
+        {/* Outside the root key: a toast raised just before a restart still shows. */}
+        <ToastHost />
+        <NotificationBannerHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,126 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { debugLog } from '../debugLog';
+import { initializeFirebase } from '../platform/firebase';
+import { InnerFrame } from './InnerFrame';
+import { fetchIPInfo, getSavedIPDataFromPrefs, saveIPDataToPrefs, useDeviceStore } from './ipData';
+import { applyDarkPalette } from './palette';
+import { useRestartStore } from './restart';
+import { rootStats } from './rootStats';
+import { StorageManager, useTheme } from './theme';
+
+type InitStatus = 'pending' | 'ready' | 'failed';
+
+/** Starts the three start-up loads of a new root state; none is awaited. */
+function startUp(
+  alive: () => boolean,
+  setLoading: (v: boolean) => void,
+  setFetching: (v: boolean) => void,
+) {
+  // fetchSavedIPData
+  setLoading(true);
+  void getSavedIPDataFromPrefs()
+    .catch((e: unknown) => {
+      debugLog('saved IP facts unreadable', e);
+      return null;
+    })
+    .then((saved) => {
+      if (!alive()) return;
+      debugLog(`ipdta: ${saved ? saved.ipAddress : 'null'}`);
+      useDeviceStore.setState({ currentIPData: saved });
+      setLoading(false);
+    });
+
+  // fetchAndSaveIPData: the look-up counts as finished on every path, so a failed one never
+  // keeps the app on the splash screen; the saved facts then stay as they were.
+  setFetching(true);
+  void (async () => {
+    try {
+      const map = await fetchIPInfo();
+      if ('error' in map) return;
+      await saveIPDataToPrefs(map);
+      debugLog('ipData:: ', { country: map.country, ipAddress: map.ipAddress });
+    } catch (e) {
+      debugLog('IP lookup failed', e);
+    } finally {
+      if (alive()) setFetching(false);
+    }
+  })();
+
+  void StorageManager.readData().then(
+    (mode) => {
+      if (alive() && String(mode) === 'dark') applyDarkPalette();
+    },
+    () => undefined,
+  );
+}
+
+/** The root view: waits for the platform, then shows the splash or the sign-in screen. */
+export function TaviluneApp() {
+  const [loadingSavedIPData, setLoadingSavedIPData] = useState(false);
+  const [fetchingIPData, setFetchingIPData] = useState(false);
+  const mainRuns = useRestartStore((s) => s.mainRuns);
+  const { theme, version: themeVersion } = useTheme();
+  const alive = useRef(true);
+  const started = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      rootStats.rootStates += 1;
+      startUp(() => alive.current, setLoadingSavedIPData, setFetchingIPData);
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Every rebuild of the root asks the platform again and builds the inner frame anew.
+  const buildKey = `${themeVersion}.${mainRuns}.${loadingSavedIPData ? 1 : 0}${fetchingIPData ? 1 : 0}`;
+  const [init, setInit] = useState<{ key: string; status: InitStatus }>({
+    key: '',
+    status: 'pending',
+  });
+  useEffect(() => {
+    let current = true;
+    rootStats.platformInits += 1;
+    initializeFirebase().then(
+      () => current && setInit({ key: buildKey, status: 'ready' }),
+      (e: unknown) => {
+        debugLog('platform start failed', e);
+        if (current) setInit({ key: buildKey, status: 'failed' });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [buildKey]);
+  const status: InitStatus = init.key === buildKey ? init.status : 'pending';
+
+  const background = theme?.backgroundColor ?? '#FAFAFA';
+  return (
+    <View style={[styles.fill, { backgroundColor: background }]}>
+      {status === 'failed' ? (
+        <View style={styles.centre}>
+          <Text>Something went wrong</Text>
+        </View>
+      ) : status === 'pending' ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="small" testID="root.spinner" />
+        </View>
+      ) : (
+        <InnerFrame
+          key={buildKey}
+          home={loadingSavedIPData || fetchingIPData ? 'splash' : 'login'}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,52 @@
+import { z } from 'zod';
+
+import { parseJson, postForm, type RequestResult } from '../../api/client';
+
+const signedIn = z.object({
+  success: z.literal('1'),
+  username: z.string(),
+  email: z.string(),
+  user_id: z.number().int(),
+  active: z.string(),
+  has_card: z.string(),
+  wallet_address: z.string(),
+  wallet_id: z.string(),
+  transfer_key: z.string(),
+  is_admin: z.string(),
+});
+
+export type SignedInAnswer = z.infer<typeof signedIn>;
+
+/** What a sign-in answer means to the screen. */
+export type LoginOutcome =
+  | { kind: 'signedIn'; answer: SignedInAnswer }
+  | { kind: 'refused'; success: unknown }
+  | { kind: 'emptyAnswer' }
+  | { kind: 'unreadable'; why: string };
+
+/**
+ * Reads the answer whatever its status: only its body tells. A "1" that lacks a field or has
+ * one of the wrong type is unreadable, so nothing of it reaches the member state.
+ */
+export function decodeLoginAnswer(result: RequestResult): LoginOutcome {
+  if (!result.ok) return { kind: 'unreadable', why: 'no connection' };
+  if (result.text === '') return { kind: 'emptyAnswer' };
+  const body = parseJson(result.text);
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return { kind: 'unreadable', why: 'not a JSON object' };
+  }
+  const success = (body as { success?: unknown }).success;
+  if (success !== '1') return { kind: 'refused', success };
+  const parsed = signedIn.safeParse(body);
+  if (!parsed.success) return { kind: 'unreadable', why: parsed.error.issues[0]?.message ?? '' };
+  return { kind: 'signedIn', answer: parsed.data };
+}
+
+export async function requestLogin(username: string, password: string): Promise<LoginOutcome> {
+  const result = await postForm('login.php', [
+    ['username', username],
+    ['password', password],
+    ['force_update', 'yes'],
+  ]);
+  return decodeLoginAnswer(result);
+}

@@ -1,0 +1,25 @@
+import { testHooksEnabled } from '../config';
+import { useBannerStore } from '../platform/notificationBanner';
+import { GlobalSendPushNotification } from './push/send';
+import { main, restartApp } from './restart';
+import { rootStats } from './rootStats';
+import { ThemeNotifier } from './theme';
+
+/** Test builds let the browser tests restart the app and read what a restart kept. */
+export function installTestHooks(): void {
+  if (!testHooksEnabled) return;
+  const hooks = {
+    main: () => void main(),
+    restartApp,
+    sendPush: (body: string, title: string, token: string, image?: string) =>
+      void GlobalSendPushNotification(body, title, token, { image }),
+    badge: () => useBannerStore.getState().badge,
+    notificationsShown: () => useBannerStore.getState().shown,
+    stats: () => ({
+      themeObjects: ThemeNotifier.instances,
+      rootStates: rootStats.rootStates,
+      platformInits: rootStats.platformInits,
+    }),
+  };
+  (globalThis as { __tavilune?: typeof hooks }).__tavilune = hooks;
+}

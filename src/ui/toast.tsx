@@ -1,0 +1,134 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { create } from 'zustand';
+
+import { usePalette } from '../shell/palette';
+import { black, red, white, withOpacity } from './colors';
+
+/**
+ * Toasts and the snack bar. Any code may raise them (a request helper, a timer, a screen), so
+ * they live in a store outside React; the one `ToastHost` at the top of the tree shows them.
+ *
+ * A new toast replaces the one on screen and starts its time afresh, so a member always reads
+ * the latest outcome at once instead of waiting behind older ones. The snack bar works the same.
+ */
+
+export const toastDurationMs = 2000;
+export const snackBarDurationMs = 4200;
+
+type Toast = { id: number; message: string; color: string };
+type SnackBar = { id: number; text: string; textColor: string };
+
+type ToastState = { toast: Toast | null; snackBar: SnackBar | null };
+
+export const useToastStore = create<ToastState>(() => ({ toast: null, snackBar: null }));
+
+let nextId = 1;
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+let snackTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** A short toast at the bottom: the message in white on `color` (red for failures, green for success). */
+export function showToast(message: string, color: string): void {
+  const id = nextId++;
+  clearTimeout(toastTimer);
+  useToastStore.setState({ toast: { id, message, color } });
+  toastTimer = setTimeout(() => {
+    if (useToastStore.getState().toast?.id === id) useToastStore.setState({ toast: null });
+  }, toastDurationMs);
+}
+
+export function somethingWentWrong(): void {
+  showToast('Something went wrong. Please try again.', red);
+}
+
+/** A floating snack bar: the text in `textColor` on the screen colour, for 4.2 s. */
+export function GlobalSnackBar(text: string, textColor: string): void {
+  const id = nextId++;
+  clearTimeout(snackTimer);
+  useToastStore.setState({ snackBar: { id, text, textColor } });
+  snackTimer = setTimeout(() => {
+    if (useToastStore.getState().snackBar?.id === id) useToastStore.setState({ snackBar: null });
+  }, snackBarDurationMs);
+}
+
+/** Takes down the toast and the snack bar at once. */
+export function dismissToasts(): void {
+  clearTimeout(toastTimer);
+  clearTimeout(snackTimer);
+  useToastStore.setState({ toast: null, snackBar: null });
+}
+
+/**
+ * Shows the current toast and snack bar above everything else. Mount it once, as the last child
+ * of the app's outermost view, so it draws over screens, sheets and dialogs alike.
+ */
+export function ToastHost() {
+  const toast = useToastStore((s) => s.toast);
+  const snackBar = useToastStore((s) => s.snackBar);
+  const { main_white_color } = usePalette();
+  const insets = useSafeAreaInsets();
+  if (!toast && !snackBar) return null;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.layer, { paddingBottom: insets.bottom + 10 }]}
+      testID="toastHost"
+    >
+      {toast ? (
+        <View
+          key={toast.id}
+          pointerEvents="none"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={[styles.toast, { backgroundColor: toast.color }]}
+          testID="toast"
+        >
+          <Text style={styles.toastText}>{toast.message}</Text>
+        </View>
+      ) : null}
+      {snackBar ? (
+        <View
+          key={snackBar.id}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={[styles.snackBar, { backgroundColor: main_white_color }]}
+          testID="snackBar"
+        >
+          <Text style={[styles.snackText, { color: snackBar.textColor }]}>{snackBar.text}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  toast: {
+    maxWidth: '85%',
+    marginBottom: 54,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 24,
+  },
+  toastText: { color: white, fontSize: 16, textAlign: 'center' },
+  snackBar: {
+    alignSelf: 'stretch',
+    marginHorizontal: 15,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 4,
+    elevation: 5,
+    boxShadow: `0px 2px 5px ${withOpacity(black, 0.3)}`,
+  },
+  snackText: { fontSize: 16 },
+});
