@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { signIn, waitForLogin, waitForShell } from './app';
-import { arrange, eventually, openApp, phoneSession, requests, screenshot } from './support';
+import {
+  arrange,
+  eventually,
+  openApp,
+  phoneSession,
+  requests,
+  screenshot,
+  SERVICE_URL,
+} from './support';
 
 const MAYA = { username: 'maya', password: 'maya-pass-1' };
 
@@ -25,10 +33,10 @@ describe('password sign-in', () => {
     await page.getByText('Incorrect credentials').waitFor();
     await page.getByText("Sign up if you don't have an account.").waitFor();
     await screenshot(page, 'login-incorrect');
-    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Retry' }).click();
     await page.getByText('Incorrect credentials').waitFor({ state: 'detached' });
     await signIn(page, 'maya', 'still-wrong');
-    await page.getByRole('button', { name: 'Sign Up' }).last().click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Sign Up' }).click();
     await page.getByTestId('placeholder.verifyPhone').waitFor();
   });
 
@@ -120,7 +128,7 @@ describe('password sign-in', () => {
       page.getByRole('link', { name: 'Forgot Password?' }).click(),
     ]);
     await popup.waitForLoadState('domcontentloaded');
-    assert.equal(popup.url(), 'http://localhost:4010/m/forgot');
+    assert.equal(popup.url(), `${SERVICE_URL}/m/forgot`);
   });
 
   it('keeps every page of the shell alive across tab changes', async () => {

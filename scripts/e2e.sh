@@ -13,7 +13,17 @@ ARTIFACTS=e2e/artifacts
 mkdir -p "$ARTIFACTS"
 
 if [ "${E2E_SKIP_BUILD:-0}" != 1 ]; then
-  EXPO_PUBLIC_TEST_HOOKS=1 npm run web:export
+  # The app's addresses follow the fake service's port.
+  svc="http://localhost:$FAKE_PORT"
+  EXPO_PUBLIC_TEST_HOOKS=1 \
+    EXPO_PUBLIC_API_BASE="$svc" \
+    EXPO_PUBLIC_WEB_BASE="$svc/m" \
+    EXPO_PUBLIC_IP_GEO_URL="$svc/ipgeo" \
+    EXPO_PUBLIC_PUBLIC_IP_URL="$svc/publicip" \
+    EXPO_PUBLIC_PUSH_SEND_URL="$svc/fcm/send" \
+    EXPO_PUBLIC_DEFAULT_AVATAR_URL="$svc/m/media/img/default-avatar.png" \
+    EXPO_PUBLIC_PLATFORM_URL="$svc/platform" \
+    npm run web:export
 fi
 if [ ! -f dist/index.html ]; then
   echo "e2e: dist/index.html is missing; export the web app first" >&2
@@ -67,7 +77,8 @@ node -e 'fetch(process.argv[1], { method: "POST" }).then(() => {}, () => {})' \
 export E2E_SERVICE_URL="http://localhost:$FAKE_PORT"
 export E2E_APP_URL="http://localhost:$APP_PORT"
 set +e
-node --import tsx --test --test-concurrency=1 e2e/*.test.ts
+if [ $# -gt 0 ]; then files=("$@"); else files=(e2e/*.test.ts); fi
+node --import tsx --test --test-concurrency=1 "${files[@]}"
 status=$?
 set -e
 exit "$status"

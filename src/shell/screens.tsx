@@ -18,7 +18,7 @@ export type ScreenEntry<Name extends string> = {
   name: Name;
 
   component: ComponentType<any>;
-  options?: NativeStackNavigationOptions;
+  options?: NativeStackNavigationOptions | (() => NativeStackNavigationOptions);
 };
 
 export const appScreens: ScreenEntry<keyof AppScreenParams>[] = [
@@ -29,11 +29,11 @@ export const appScreens: ScreenEntry<keyof AppScreenParams>[] = [
   {
     name: 'NotificationsPage',
     component: placeholderScreen('Notifications', 'placeholder.notifications'),
-    options: mainAppBarOptions('Notifications'),
+    options: () => ({ headerShown: true, ...mainAppBarOptions('Notifications') }),
   },
   {
     name: 'InboxPage',
     component: placeholderScreen('Inbox', 'placeholder.inbox'),
-    options: mainAppBarOptions('Inbox'),
+    options: () => ({ headerShown: true, ...mainAppBarOptions('Inbox') }),
   },
 ];

@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { hook, signIn, waitForLogin, waitForShell } from './app';
+import {
+  assertNoForeignRequests,
+  emit,
+  eventually,
+  newPhoneContext,
+  openApp,
+  phoneSession,
+  pushes,
+  requests,
+  screenshot,
+} from './support';
+
+async function signedIn(page: Page, username: string, password: string): Promise<string> {
+  await waitForLogin(page);
+  await signIn(page, username, password);
+  await waitForShell(page);
+  const reg = await eventually(
+    async () =>
+      (await requests('device_token/token.php')).find((r) => r.query.username === username),
+    { what: `${username}'s token registration` },
+  );
+  return reg.query.device_token!;
+}
+
+const shown = (page: Page) => hook(page, 'notificationsShown') as Promise<number>;
+
+describe('push notifications between two members', () => {
+  const session = phoneSession();
+
+  it('delivers, shows, routes taps, and shows once after restarts', async () => {
+    const maya = await openApp(session.context);
+    const otherContext = await newPhoneContext(session.browser);
+    try {
+      const jonas = await openApp(otherContext);
+      await signedIn(maya, 'maya', 'maya-pass-1');
+      const jonasToken = await signedIn(jonas, 'jonas.b', 'jonas-pass-2');
+
+      await hook(maya, 'sendPush', 'hello from maya', 'maya', jonasToken);
+      await jonas.getByTestId('notification.banner').getByText('hello from maya').waitFor();
+      await screenshot(jonas, 'push-banner');
+      const [sent] = await pushes();
+      assert.equal(sent?.accepted, true);
+      assert.equal(sent?.to, jonasToken);
+      assert.equal(sent?.delivered, 1);
+      assert.equal(sent?.authorization, 'key=local-push-server-key');
+
+      // A tap from the background on a like opens the notifications list above the shell.
+      await emit(jonasToken, 'opened', { notification: { title: 'maya', body: 'liked your post' } });
+      await jonas.getByTestId('placeholder.notifications').waitFor();
+      assert.equal(await hook(jonas, 'badge'), 0);
+      await jonas.getByRole('link', { name: /back/i }).or(jonas.getByLabel(/back/i)).first().click();
+      await jonas.getByTestId('placeholder.notifications').waitFor({ state: 'detached' });
+
+      // Any other text opens the inbox; "Liked" is not "liked".
+      await emit(jonasToken, 'opened', { notification: { title: 'maya', body: 'Liked' } });
+      await jonas.getByTestId('placeholder.inbox').waitFor();
+
+      // A tapped message without a text opens nothing.
+      await emit(jonasToken, 'opened', { data: { id: '1' } });
+
+      // Two restarts later, one message still gives one notification.
+      await hook(jonas, 'main');
+      await waitForShell(jonas);
+      await hook(jonas, 'main');
+      await waitForShell(jonas);
+      await eventually(async () => (await requests('device_token/token.php')).length >= 4);
+      const before = await shown(jonas);
+      await hook(maya, 'sendPush', 'second hello', 'maya', jonasToken);
+      await jonas.getByText('second hello').waitFor();
+      await new Promise((r) => setTimeout(r, 1000));
+      assert.equal((await shown(jonas)) - before, 1);
+      assertNoForeignRequests(otherContext);
+    } finally {
+      await otherContext.close();
+    }
+  });
+});
