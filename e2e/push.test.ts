@@ -50,10 +50,16 @@ describe('push notifications between two members', () => {
       assert.equal(sent?.authorization, 'key=local-push-server-key');
 
       // A tap from the background on a like opens the notifications list above the shell.
-      await emit(jonasToken, 'opened', { notification: { title: 'maya', body: 'liked your post' } });
+      await emit(jonasToken, 'opened', {
+        notification: { title: 'maya', body: 'liked your post' },
+      });
       await jonas.getByTestId('placeholder.notifications').waitFor();
       assert.equal(await hook(jonas, 'badge'), 0);
-      await jonas.getByRole('link', { name: /back/i }).or(jonas.getByLabel(/back/i)).first().click();
+      await jonas
+        .getByRole('link', { name: /back/i })
+        .or(jonas.getByLabel(/back/i))
+        .first()
+        .click();
       await jonas.getByTestId('placeholder.notifications').waitFor({ state: 'detached' });
 
       // Any other text opens the inbox; "Liked" is not "liked".

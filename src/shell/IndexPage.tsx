@@ -15,9 +15,10 @@ import { usePalette } from './palette';
 import { placeholderScreen } from './Placeholder';
 import { listenFCM, loadFCM } from './push/receive';
 import { SaveDeviceToken, UpdateIP } from './registration';
+import { areaScreens, type AreaScreenParams } from './areaScreens';
 import { appScreens, type AppScreenParams } from './screens';
 
-export type ShellParamList = AppScreenParams & { tabs: undefined };
+export type ShellParamList = AppScreenParams & AreaScreenParams & { tabs: undefined };
 
 const ShellStack = createNativeStackNavigator<ShellParamList>();
 const Tabs = createBottomTabNavigator();
@@ -120,7 +121,7 @@ export function IndexPage() {
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: main_white_color } }}
     >
       <ShellStack.Screen name="tabs" component={ShellTabs} />
-      {appScreens.map((s) => (
+      {[...appScreens, ...areaScreens].map((s) => (
         <ShellStack.Screen key={s.name} name={s.name} component={s.component} options={s.options} />
       ))}
     </ShellStack.Navigator>

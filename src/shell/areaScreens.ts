@@ -1,0 +1,13 @@
+import { feedScreens, type FeedScreenParams } from '../feed/screens';
+import { messageScreens, type MessageScreenParams } from '../people/messages/screens';
+import { peopleScreens, type PeopleScreenParams } from '../people/screens';
+import type { ScreenEntry } from './screens';
+
+/** The screens each area registers; every stack shows them. */
+export type AreaScreenParams = FeedScreenParams & PeopleScreenParams & MessageScreenParams;
+
+export const areaScreens: ScreenEntry<keyof AreaScreenParams>[] = [
+  ...feedScreens,
+  ...peopleScreens,
+  ...messageScreens,
+];
