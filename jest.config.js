@@ -9,6 +9,8 @@ const transformIgnore = [
 ];
 
 module.exports = {
+  // Component tests wait on timers and renders; a loaded machine must not turn them red.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

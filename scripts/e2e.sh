@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Browser tests: exports the web app with its test hooks, serves it beside the fake service,
 # runs e2e/*.test.ts in Debian's Chromium and exits with the test runner's code.
-#   E2E_SKIP_BUILD=1   use the dist/ already there
+#   E2E_SKIP_BUILD=1   reuse the last export for this port (E2E_DIST, default $TMPDIR/tavilune-e2e-PORT)
 #   FAKE_PORT, APP_PORT  ports of the fake service (4010) and the app (8080), the app's defaults
 #   CHROMIUM_PATH      the browser, else `chromium` on PATH
 set -euo pipefail
@@ -11,6 +11,8 @@ FAKE_PORT="${FAKE_PORT:-4010}"
 APP_PORT="${APP_PORT:-8080}"
 ARTIFACTS=e2e/artifacts
 mkdir -p "$ARTIFACTS"
+# Each service port gets its own export, so runs on other ports never share a bundle.
+DIST="${E2E_DIST:-${TMPDIR:-/tmp}/tavilune-e2e-$FAKE_PORT}"
 
 if [ "${E2E_SKIP_BUILD:-0}" != 1 ]; then
   # The app's addresses follow the fake service's port.
@@ -23,10 +25,11 @@ if [ "${E2E_SKIP_BUILD:-0}" != 1 ]; then
     EXPO_PUBLIC_PUSH_SEND_URL="$svc/fcm/send" \
     EXPO_PUBLIC_DEFAULT_AVATAR_URL="$svc/m/media/img/default-avatar.png" \
     EXPO_PUBLIC_PLATFORM_URL="$svc/platform" \
-    npm run web:export
+    EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$DIST" >"$ARTIFACTS/export-$FAKE_PORT.log" 2>&1 ||
+    { cat "$ARTIFACTS/export-$FAKE_PORT.log" >&2; exit 1; }
 fi
-if [ ! -f dist/index.html ]; then
-  echo "e2e: dist/index.html is missing; export the web app first" >&2
+if [ ! -f "$DIST/index.html" ]; then
+  echo "e2e: $DIST/index.html is missing; run without E2E_SKIP_BUILD" >&2
   exit 1
 fi
 if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null; then
@@ -42,8 +45,8 @@ for port in "$FAKE_PORT" "$APP_PORT"; do
   fi
 done
 
-node --import tsx fake-service/src/main.ts --port "$FAKE_PORT" --app-dir dist --app-port "$APP_PORT" \
-  >"$ARTIFACTS/fake-service.log" 2>&1 &
+node --import tsx fake-service/src/main.ts --port "$FAKE_PORT" --app-dir "$DIST" --app-port "$APP_PORT" \
+  >"$ARTIFACTS/fake-service-$FAKE_PORT.log" 2>&1 &
 SERVER_PID=$!
 cleanup() {
   kill "$SERVER_PID" 2>/dev/null || true
@@ -60,14 +63,14 @@ for _ in $(seq 1 100); do
   fi
   if ! kill -0 "$SERVER_PID" 2>/dev/null; then
     echo "e2e: the fake service stopped:" >&2
-    cat "$ARTIFACTS/fake-service.log" >&2
+    cat "$ARTIFACTS/fake-service-$FAKE_PORT.log" >&2
     exit 1
   fi
   sleep 0.2
 done
 if ! answers "http://127.0.0.1:$APP_PORT/"; then
   echo "e2e: the servers did not answer in 20 s:" >&2
-  cat "$ARTIFACTS/fake-service.log" >&2
+  cat "$ARTIFACTS/fake-service-$FAKE_PORT.log" >&2
   exit 1
 fi
 # The readiness probes above are not part of any test.

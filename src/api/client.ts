@@ -1,5 +1,5 @@
 import { apiBaseAddress } from '../config';
-import { appendFilePart, type FilePart } from './filePart';
+import { appendFilePart, newMultipartForm, readyFileParts, type FilePart } from './filePart';
 
 /** What came back from the service: the status and the body text, whatever the status. */
 export type Answer = { ok: true; status: number; text: string };
@@ -104,19 +104,26 @@ export function putJson(address: string, body: unknown) {
 
 /** The multipart body of every upload: the text fields first, then the file parts. */
 export function buildMultipart(fields: FormFields, files: readonly FilePart[]): FormData {
-  const form = new FormData();
+  const form = newMultipartForm();
   for (const [name, value] of fields) form.append(name, text(value));
   for (const file of files) appendFilePart(form, file);
   return form;
 }
 
 /** POST a multipart form to an absolute address (the upload scripts live outside the API folder). */
-export function postMultipart(
+export async function postMultipart(
   address: string,
   fields: FormFields,
   files: readonly FilePart[] = [],
-) {
-  return send(address, { method: 'POST', body: buildMultipart(fields, files) });
+): Promise<RequestResult> {
+  let parts: FilePart[];
+  try {
+    parts = await readyFileParts(files);
+  } catch (e) {
+    // A file that cannot be read leaves nothing to send.
+    return { ok: false, kind: 'connection', message: e instanceof Error ? e.message : String(e) };
+  }
+  return send(address, { method: 'POST', body: buildMultipart(fields, parts) });
 }
 
 /** Decode a body as JSON; undefined when it is not JSON (an empty body included). */

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 
 import { clearDialogs, DialogHost } from '../ui/dialogs';
 import { SheetHost } from '../ui/sheets';
+import { rootNavigation } from './navigationRef';
 import { rootScreens, type RootParamList } from './rootScreens';
 import { SplashScreen } from './SplashScreen';
 import { usePalette } from './palette';
@@ -18,6 +19,7 @@ export function InnerFrame({ home }: { home: 'splash' | 'login' }) {
   if (home === 'splash') return <SplashScreen />;
   return (
     <NavigationContainer
+      ref={rootNavigation}
       theme={{ ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: main_white_color } }}
       documentTitle={{ formatter: () => 'Tavilune' }}
     >

@@ -1,8 +1,16 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useLayoutEffect, type ComponentType } from 'react';
 
+import { testHooksEnabled } from '../config';
+import type { PostRecord } from '../feed/PostRecord';
+import { SinglePost, type SinglePostParams } from '../feed/SinglePost';
 import { mainAppBarOptions } from '../ui/appBar';
-import { placeholderScreen } from './Placeholder';
+import { DevGallery } from '../ui/DevGallery';
+import { MediaFullScreen, type MediaFullScreenParams } from '../ui/video/MediaFullScreen';
+import { Placeholder, placeholderScreen } from './Placeholder';
 
 /**
  * Screens that any stack can show: the root stack (above the whole shell) and the shell's own
@@ -12,7 +20,24 @@ export type AppScreenParams = {
   VerifyPhoneNumberPage: { direction: 'login' | 'signup' | 'update_phone' };
   NotificationsPage: undefined;
   InboxPage: undefined;
+  UserProfilePage: { username: string };
+  FullScreenPost: { post: PostRecord };
+  SinglePost: SinglePostParams;
+  MediaFullScreen: MediaFullScreenParams;
+  DevGallery: undefined;
 };
+
+/** A member's profile page: the standard bar titled with the user name over the profile. */
+function UserProfilePage({
+  route,
+  navigation,
+}: NativeStackScreenProps<AppScreenParams, 'UserProfilePage'>) {
+  const { username } = route.params;
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: true, ...mainAppBarOptions(username) });
+  }, [navigation, username]);
+  return <Placeholder title="UserProfileScreen" testID="placeholder.userProfile" />;
+}
 
 export type ScreenEntry<Name extends string> = {
   name: Name;
@@ -31,9 +56,31 @@ export const appScreens: ScreenEntry<keyof AppScreenParams>[] = [
     component: placeholderScreen('Notifications', 'placeholder.notifications'),
     options: () => ({ headerShown: true, ...mainAppBarOptions('Notifications') }),
   },
+  // {
+  //   name: 'InboxPage',
+  //   component: placeholderScreen('Inbox', 'placeholder.inbox'),
+  //   options: () => ({ headerShown: true, ...mainAppBarOptions('Inbox') }),
+  // },
   {
-    name: 'InboxPage',
-    component: placeholderScreen('Inbox', 'placeholder.inbox'),
-    options: () => ({ headerShown: true, ...mainAppBarOptions('Inbox') }),
+    name: 'UserProfilePage',
+    component: UserProfilePage,
+    options: () => ({ headerShown: true, ...mainAppBarOptions('') }),
   },
+  {
+    name: 'FullScreenPost',
+    component: placeholderScreen('FullScreenPost', 'placeholder.fullScreenPost'),
+    options: () => ({ headerShown: true, ...mainAppBarOptions('') }),
+  },
+  { name: 'SinglePost', component: SinglePost, options: { headerShown: false } },
+  { name: 'MediaFullScreen', component: MediaFullScreen, options: { headerShown: false } },
+  // Only test builds can reach the gallery of shared media views.
+  ...(testHooksEnabled
+    ? [
+        {
+          name: 'DevGallery' as const,
+          component: DevGallery,
+          options: () => ({ headerShown: true, ...mainAppBarOptions('Gallery') }),
+        },
+      ]
+    : []),
 ];

@@ -1,5 +1,7 @@
 // Every area file registers its scripts when imported; a new area is one more line here.
 import './account';
 import './device_token';
+import './posts';
+import './promotion';
 import './upload';
 import './user';

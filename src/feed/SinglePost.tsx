@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Placeholder } from '../shell/Placeholder';
+import { usePalette } from '../shell/palette';
+import { PostShimmer } from '../ui/shimmers';
+import type { PostRecord } from './PostRecord';
+import { getSinglePost } from './requests';
+import { useAnswerFor } from './specialText/useAnswerFor';
+
+export type SinglePostParams = { postId: string };
+
+/** The full-screen post of a record; it stands in place until the full-screen post is built. */
+function FullScreenPostOf({ post }: { post: PostRecord }) {
+  return (
+    <View style={styles.fill} testID={`singlePost.post.${post.post_id}`}>
+      <Placeholder title="FullScreenPost" testID="placeholder.fullScreenPost" />
+    </View>
+  );
+}
+
+/**
+ * The post a reference names, looked up once for each post id it is shown with (not again on
+ * every redraw), and shown full screen.
+ */
+export function SinglePostView({ postId }: SinglePostParams) {
+  const { main_color, main_white_color } = usePalette();
+  const state = useAnswerFor(postId, getSinglePost);
+
+  let body;
+  if (state === null) {
+    body = (
+      <View style={styles.shimmer} testID="singlePost.loading">
+        <PostShimmer />
+      </View>
+    );
+  } else if (state.status === 'failed' || !state.answer.ok) {
+    body = <Text style={[styles.message, { color: main_color }]}>Error: Error</Text>;
+  } else {
+    const post = state.answer.posts[0];
+    body = post ? (
+      <FullScreenPostOf key={postId} post={post} />
+    ) : (
+      <Text style={[styles.message, { color: main_color }]}>No post available</Text>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: main_white_color }]} testID="singlePost">
+      {body}
+    </View>
+  );
+}
+
+export function SinglePost({ route }: { route: { params: SinglePostParams } }) {
+  return <SinglePostView postId={route.params.postId} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  shimmer: { alignSelf: 'stretch', padding: 10 },
+  message: { textAlign: 'center', fontSize: 14 },
+});

@@ -1,0 +1,85 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { button_grey } from '../../shell/palette';
+import { soundIcon, soundLabel, VideoIconButton } from './controls';
+import { FittedVideo } from './FittedVideo';
+import {
+  applyVolume,
+  fullVolume,
+  localFileSource,
+  safely,
+  toggledVolume,
+  usePlayer,
+  usePlayerReady,
+  useStartOnShow,
+  useVideoAspect,
+  type VideoPlayer,
+} from './player';
+
+type Props = {
+  /** A video file on the phone. */
+  path: string;
+  /** The volume once ready, 0–100. */
+  volume?: number;
+  testID?: string;
+};
+
+const setLoop = (player: VideoPlayer) => {
+  player.loop = true;
+};
+
+/** A looping preview of a video on the phone, with a sound switch. */
+export function StoryVideo({ path, volume = fullVolume, testID = 'storyVideo' }: Props) {
+  const player = usePlayer(localFileSource(path), setLoop);
+  const aspect = useVideoAspect(player);
+  const [sound, setSound] = useState(volume);
+  useStartOnShow(player, volume);
+
+  const onReady = useCallback(
+    (p: VideoPlayer) => {
+      safely(() => {
+        p.play();
+        applyVolume(p, volume);
+      });
+      setSound(volume);
+    },
+    [volume],
+  );
+  const { ready, firstFrame } = usePlayerReady(player, onReady);
+
+  const toggle = () => {
+    const next = toggledVolume(sound);
+    setSound(next);
+    if (player) safely(() => applyVolume(player, next));
+  };
+
+  return (
+    <SafeAreaView style={styles.fill} testID={testID}>
+      <View style={styles.fill} testID={`${testID}.video`}>
+        {player ? (
+          <FittedVideo
+            player={player}
+            aspect={aspect}
+            shown={ready}
+            onFirstFrameRender={firstFrame}
+          />
+        ) : null}
+      </View>
+      <VideoIconButton
+        code={soundIcon(sound)}
+        label={soundLabel(sound)}
+        onPress={toggle}
+        color={button_grey}
+        style={styles.sound}
+        testID={`${testID}.sound`}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sound: { position: 'absolute', top: 15, right: 15 },
+});
