@@ -56,11 +56,11 @@ export const appScreens: ScreenEntry<keyof AppScreenParams>[] = [
     component: placeholderScreen('Notifications', 'placeholder.notifications'),
     options: () => ({ headerShown: true, ...mainAppBarOptions('Notifications') }),
   },
-  // {
-  //   name: 'InboxPage',
-  //   component: placeholderScreen('Inbox', 'placeholder.inbox'),
-  //   options: () => ({ headerShown: true, ...mainAppBarOptions('Inbox') }),
-  // },
+  {
+    name: 'InboxPage',
+    component: placeholderScreen('Inbox', 'placeholder.inbox'),
+    options: () => ({ headerShown: true, ...mainAppBarOptions('Inbox') }),
+  },
   {
     name: 'UserProfilePage',
     component: UserProfilePage,
