@@ -136,10 +136,16 @@ describe('password sign-in', () => {
     await waitForLogin(page);
     await signIn(page, MAYA.username, MAYA.password);
     await waitForShell(page);
-    for (const tab of ['money', 'discover', 'create', 'account', 'home']) {
+    for (const tab of ['money', 'discover', 'create', 'account']) {
       await page.getByTestId(`tab.${tab}`).click();
       await page.getByTestId(`tab.${tab}.placeholder`).waitFor({ state: 'visible' });
     }
-    assert.equal(await page.locator('[data-testid$=".placeholder"]').count(), 5);
+    await page.getByTestId('tab.home').click();
+    await page.getByTestId('home').waitFor({ state: 'visible' });
+    // The other four pages are still mounted behind the feed.
+    assert.equal(
+      await page.locator('[data-testid^="tab."][data-testid$=".placeholder"]').count(),
+      4,
+    );
   });
 });

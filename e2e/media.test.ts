@@ -32,7 +32,7 @@ describe('shared media views', () => {
     await screenshot(page, 'media-single-post');
     await hook(page, 'openScreen', 'DevGallery');
     await page.locator('[data-testid^="devGallery.specialText.mention."]').last().click();
-    await page.getByTestId('placeholder.userProfile').waitFor();
+    await page.getByTestId('profile').last().waitFor();
   });
 
   it('shows a picture and a video full screen and closes them', async () => {

@@ -64,7 +64,7 @@ describe('push notifications between two members', () => {
 
       // Any other text opens the inbox; "Liked" is not "liked".
       await emit(jonasToken, 'opened', { notification: { title: 'maya', body: 'Liked' } });
-      await jonas.getByTestId('placeholder.inbox').waitFor();
+      await jonas.getByTestId('messages.inbox').waitFor();
 
       // A tapped message without a text opens nothing.
       await emit(jonasToken, 'opened', { data: { id: '1' } });

@@ -61,3 +61,9 @@ export const localPlatformUrl = trimSlash(
 
 /** Test builds expose a few hooks (restarts, platform switches) to the browser tests. */
 export const testHooksEnabled = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+
+/**
+ * The password an account carries until its member sets a real one; while the signed-in
+ * member's password is this, or empty, the own profile offers to complete the account.
+ */
+export const placeholderPassword = setting(process.env.EXPO_PUBLIC_PLACEHOLDER_PASSWORD, 'qumvexo');

@@ -76,8 +76,8 @@ export const postTemplates: PostTemplate[] = [
   },
 ];
 
-/** How many posts the seed world holds; the generator makes any number. */
-export const SEED_POST_COUNT = 26;
+/** How many posts the seed world holds (enough for a long paged feed); the generator makes any number. */
+export const SEED_POST_COUNT = 1200;
 export const FIRST_POST_ID = 1001;
 /** Seconds between two consecutive posts, before the jitter. */
 const POST_SPACING = 5400;
@@ -98,6 +98,8 @@ export interface SeedPost {
   likers: string[];
   comments: { username: string; text: string; age: number }[];
   views: number;
+  /** Members who bought a paid post (none for a free one). */
+  subscribers: string[];
 }
 
 const commentTexts = [
@@ -124,6 +126,10 @@ export function generatePosts(count: number = SEED_POST_COUNT): SeedPost[] {
       : posters[(n * 3) % posters.length]!;
     const others = members.filter((m) => m.user_id !== poster.user_id);
     const likers = others.filter((_, i) => (n + i * 3) % 4 === 0).map((m) => m.username);
+    // Every paid post has been bought by a few members, and not by most.
+    const subscribers = template.paid
+      ? others.filter((_, i) => (n + i) % 5 === 0).map((m) => m.username)
+      : [];
     const comments =
       n % 3 === 0
         ? [0, 1].map((k) => ({
@@ -150,6 +156,7 @@ export function generatePosts(count: number = SEED_POST_COUNT): SeedPost[] {
       likers,
       comments,
       views: 40 + ((n * 131) % 900),
+      subscribers,
     });
   }
   return posts;

@@ -74,6 +74,12 @@ export interface Follow {
   followed_id: number;
 }
 
+/** A member who bought a paid post. */
+export interface Subscription {
+  user_id: number;
+  post_id: number;
+}
+
 export interface Block {
   blocker_id: number;
   blocked_id: number;
@@ -132,6 +138,7 @@ export class World {
   messages: Message[] = [];
   follows: Follow[] = [];
   blocks: Block[] = [];
+  subscriptions: Subscription[] = [];
   applications: CreatorApplication[] = [];
   private ids: Record<IdKind, number> = {
     post: 0,
@@ -188,6 +195,9 @@ export class World {
           user_id: byName(name).user_id,
           time: time + 60 * (i + 1),
         });
+      }
+      for (const name of p.subscribers) {
+        this.subscriptions.push({ post_id: p.post_id, user_id: byName(name).user_id });
       }
       for (const c of p.comments) {
         this.comments.push({
@@ -301,6 +311,30 @@ export class World {
 
   likeCount(postId: number): number {
     return this.likes.filter((l) => l.post_id === postId).length;
+  }
+
+  commentCount(postId: number): number {
+    return this.comments.filter((c) => c.post_id === postId).length;
+  }
+
+  hasLiked(userId: number, postId: number): boolean {
+    return this.likes.some((l) => l.user_id === userId && l.post_id === postId);
+  }
+
+  isFollowing(followerId: number, followedId: number): boolean {
+    return this.follows.some((f) => f.follower_id === followerId && f.followed_id === followedId);
+  }
+
+  isSubscribed(userId: number, postId: number): boolean {
+    return this.subscriptions.some((s) => s.user_id === userId && s.post_id === postId);
+  }
+
+  /** Either of the two has blocked the other. */
+  blockedBetween(a: number, b: number): boolean {
+    return this.blocks.some(
+      (x) =>
+        (x.blocker_id === a && x.blocked_id === b) || (x.blocker_id === b && x.blocked_id === a),
+    );
   }
 
   postAnswer(post: Post): PostAnswer {

@@ -8,6 +8,7 @@ import {
 import { useEffect, useRef } from 'react';
 
 import { debugLog, tokenPrefix } from '../debugLog';
+import { HomePageContent } from '../feed/home/HomePageContent';
 import { setDocument } from '../platform/firestore';
 import { getToken, requestPermission, subscribeToTopic } from '../platform/messaging';
 import { AppIcon } from '../ui/icons';
@@ -25,7 +26,7 @@ const Tabs = createBottomTabNavigator();
 
 /** The five pages, in tab order, each built once when the shell opens and kept alive. */
 const tabPages = [
-  { name: 'Home', icon: 60541, page: placeholderScreen('Home', 'tab.home.placeholder') },
+  { name: 'Home', icon: 60541, page: HomePageContent },
   { name: 'Money', icon: 61216, page: placeholderScreen('Money', 'tab.money.placeholder') },
   {
     name: 'Discover',

@@ -7,10 +7,11 @@ import { useLayoutEffect, type ComponentType } from 'react';
 import { testHooksEnabled } from '../config';
 import type { PostRecord } from '../feed/PostRecord';
 import { SinglePost, type SinglePostParams } from '../feed/SinglePost';
+import { UserProfileScreen } from '../people/profile/UserProfileScreen';
 import { mainAppBarOptions } from '../ui/appBar';
 import { DevGallery } from '../ui/DevGallery';
 import { MediaFullScreen, type MediaFullScreenParams } from '../ui/video/MediaFullScreen';
-import { Placeholder, placeholderScreen } from './Placeholder';
+import { placeholderScreen } from './Placeholder';
 
 /**
  * Screens that any stack can show: the root stack (above the whole shell) and the shell's own
@@ -19,7 +20,6 @@ import { Placeholder, placeholderScreen } from './Placeholder';
 export type AppScreenParams = {
   VerifyPhoneNumberPage: { direction: 'login' | 'signup' | 'update_phone' };
   NotificationsPage: undefined;
-  InboxPage: undefined;
   UserProfilePage: { username: string };
   FullScreenPost: { post: PostRecord };
   SinglePost: SinglePostParams;
@@ -36,7 +36,7 @@ function UserProfilePage({
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: true, ...mainAppBarOptions(username) });
   }, [navigation, username]);
-  return <Placeholder title="UserProfileScreen" testID="placeholder.userProfile" />;
+  return <UserProfileScreen key={username} username={username} />;
 }
 
 export type ScreenEntry<Name extends string> = {
@@ -55,11 +55,6 @@ export const appScreens: ScreenEntry<keyof AppScreenParams>[] = [
     name: 'NotificationsPage',
     component: placeholderScreen('Notifications', 'placeholder.notifications'),
     options: () => ({ headerShown: true, ...mainAppBarOptions('Notifications') }),
-  },
-  {
-    name: 'InboxPage',
-    component: placeholderScreen('Inbox', 'placeholder.inbox'),
-    options: () => ({ headerShown: true, ...mainAppBarOptions('Inbox') }),
   },
   {
     name: 'UserProfilePage',

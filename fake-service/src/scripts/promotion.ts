@@ -17,10 +17,12 @@ const states = new WeakMap<World, PromotionState>();
 export function promotionState(world: World): PromotionState {
   let s = states.get(world);
   if (!s) {
-    // Creators (monetized members) hold the package; three posts of others start promoted.
-    const pro = new Set(world.members.filter((m) => m.monetized === '1').map((m) => m.username));
+    // Creators (monetized members) hold the package; three posts of three other members start
+    // promoted, so every creator post can still be promoted.
+    const creators = world.members.filter((m) => m.monetized === '1');
+    const pro = new Set(creators.map((m) => m.username));
     const boosted: number[] = [];
-    const seenPosters = new Set<number>();
+    const seenPosters = new Set<number>(creators.map((m) => m.user_id));
     for (const post of world.posts) {
       if (boosted.length === 3) break;
       if (seenPosters.has(post.user_id)) continue;

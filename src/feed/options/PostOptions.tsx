@@ -1,10 +1,11 @@
-import type { ParamListBase } from '@react-navigation/native';
+import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../debugLog';
 import { member } from '../../shell/memberState';
+import { rootNavigation } from '../../shell/navigationRef';
 import { usePalette } from '../../shell/palette';
 import { copyToClipboard } from '../../ui/clipboard';
 import { green, withOpacity } from '../../ui/colors';
@@ -148,7 +149,7 @@ export function PostOptions({
   owner,
   type,
   mediaAddress,
-}: PostOptionsArgs & { navigation: Nav; close: () => void }) {
+}: PostOptionsArgs & { navigation?: Nav; close: () => void }) {
   const { currentUsername, currentIsAdmin } = member();
   const rows = optionRows(owner, currentUsername, currentIsAdmin);
   const [check, setCheck] = useState<PromotionCheck | undefined>(undefined);
@@ -230,7 +231,10 @@ export function PostOptions({
           onPress={() => {
             // The page goes over the card's screen; the sheet would otherwise cover it.
             close();
-            navigation.push('PromotePostPage', { postId, type, mediaAddress });
+            const params = { postId, type, mediaAddress };
+            if (navigation) navigation.push('PromotePostPage', params);
+            else if (rootNavigation.isReady())
+              rootNavigation.dispatch(StackActions.push('PromotePostPage', params));
           }}
         />
       ) : null}
@@ -240,8 +244,8 @@ export function PostOptions({
   );
 }
 
-/** Opens the options of a post in a bottom sheet over the given stack. */
-export function showPostOptions(navigation: Nav, args: PostOptionsArgs): void {
+/** Opens the options of a post in a bottom sheet; "Promote" pushes on the given stack, else the root one. */
+export function showPostOptions(args: PostOptionsArgs, navigation?: Nav): void {
   void showBottomSheet((close) => <PostOptions navigation={navigation} close={close} {...args} />, {
     topRadius: 16,
     label: 'Post options',

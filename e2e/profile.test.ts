@@ -1,0 +1,235 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { hook, signIn, waitForLogin, waitForShell } from './app';
+import {
+  arrange,
+  eventually,
+  openApp,
+  phoneSession,
+  pushes,
+  requests,
+  screenshot,
+  world,
+} from './support';
+
+async function signedIn(page: Page): Promise<void> {
+  await waitForLogin(page);
+  await signIn(page, 'maya', 'maya-pass-1');
+  await waitForShell(page);
+}
+
+/** Opens a member's profile page the way every link to a member does. */
+async function openProfile(page: Page, username: string): Promise<void> {
+  await hook(page, 'openScreen', 'UserProfilePage', { username });
+  await page.getByTestId('profile').last().waitFor();
+}
+
+const header = (page: Page) => page.getByTestId('profile.header');
+const postCount = (page: Page) => page.getByTestId('profile.postCount').textContent();
+
+async function memberFacts(username: string) {
+  const member = (await world()).members.find((m) => m.username === username);
+  assert.ok(member, `no member ${username}`);
+  return member;
+}
+
+/** The address the avatar picture shows. */
+const avatarSrc = (page: Page) =>
+  page.locator('[data-testid="profile.header.avatar"] img').first().getAttribute('src');
+
+describe('profiles', () => {
+  const session = phoneSession();
+
+  it('shows the header, the stars and ten posts, and scrolling loads the next ten', async () => {
+    const page = await openApp(session.context);
+    await signedIn(page);
+    await openProfile(page, 'sofia.r');
+    const sofia = await memberFacts('sofia.r');
+    await header(page).getByText('Sofia Rossi').waitFor();
+    await header(page).getByText(`${sofia.followers} Followers`).waitFor();
+    await header(page).getByText(`${sofia.following} Following`).waitFor();
+    await page.getByTestId('profile.header.verified').waitFor();
+    // 88 points: a half first star, the rest empty.
+    await page.getByTestId('profile.header.stars.1.half').waitFor();
+    await page.getByTestId('profile.header.stars.2.empty').waitFor();
+    await eventually(async () => (await postCount(page)) === '10 POSTS', { what: '10 posts' });
+    const own = (await world()).posts.filter((p) => p.username === 'sofia.r');
+    await page.getByTestId(`post.${own[0]!.post_id}`).waitFor();
+    await screenshot(page, 'profile-sofia');
+
+    await page.mouse.move(206, 600);
+    await eventually(
+      async () => {
+        await page.mouse.wheel(0, 1500);
+        return (await postCount(page)) === '20 POSTS';
+      },
+      { what: '20 posts', timeoutMs: 20_000, intervalMs: 300 },
+    );
+    const asked = (await requests('posts/limit_posts.php')).filter(
+      (r) => r.query.username === 'sofia.r',
+    );
+    assert.deepEqual(
+      asked.slice(0, 2).map((r) => r.queryPairs),
+      [
+        [
+          ['limit', '10'],
+          ['page', '1'],
+          ['username', 'sofia.r'],
+        ],
+        [
+          ['limit', '10'],
+          ['page', '2'],
+          ['username', 'sofia.r'],
+        ],
+      ],
+    );
+    await page.getByTestId(`post.${own[10]!.post_id}`).waitFor({ state: 'attached' });
+
+    // The stars explain themselves, ending with the member's score.
+    await page.mouse.wheel(0, -100000);
+    await page.getByTestId('profile.header.stars').click();
+    await page.getByTestId('profile.stars.sheet').getByText("sofia.r's score: 88").waitFor();
+    await page.waitForTimeout(500); // the sheet slides up
+    await screenshot(page, 'profile-stars-sheet');
+  });
+
+  it('follows and unfollows, changing the count and sending the follow push once', async () => {
+    const page = await openApp(session.context);
+    await signedIn(page);
+    await openProfile(page, 'priya');
+    const priya = await memberFacts('priya');
+    const followers = `${priya.followers} Followers`;
+    await header(page).getByText(followers).waitFor();
+
+    const follow = page.getByTestId('profile.header.follow');
+    assert.equal(await follow.getAttribute('aria-label'), 'Follow');
+    await follow.click();
+    await header(page)
+      .getByText(`${priya.followers + 1} Followers`)
+      .waitFor();
+    const [push] = await eventually(async () => {
+      const all = await pushes();
+      return all.length > 0 && all;
+    });
+    assert.equal(push?.to, priya.device_token);
+    const { notification } = push?.payload as { notification: { body: string; title: string } };
+    assert.equal(notification.body, 'started following you');
+    assert.equal(notification.title, 'maya');
+
+    await eventually(async () => (await follow.getAttribute('aria-label')) === 'Unfollow');
+    await follow.click();
+    await page.getByTestId('profile.unfollow').getByText('Unfollow priya').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'profile-unfollow-sheet');
+    await page.getByTestId('profile.unfollow.confirm').click();
+    await header(page).getByText(followers).waitFor();
+    await eventually(async () => (await follow.getAttribute('aria-label')) === 'Follow');
+    assert.equal((await requests('profile/unfollow.php')).length, 1);
+    assert.equal((await pushes()).length, 1);
+    assert.equal((await memberFacts('priya')).followers, priya.followers);
+
+    // The message button opens the conversation with the member.
+    await page.getByTestId('profile.header.message').click();
+    await page.getByTestId('messages.thread').waitFor();
+  });
+
+  it('switches the follow lists without mixing their rows', async () => {
+    const page = await openApp(session.context);
+    await signedIn(page);
+    await openProfile(page, 'maya');
+    const maya = await memberFacts('maya');
+    await header(page).getByText(`${maya.following} Following`).waitFor();
+
+    // The following list answers late; the followers tab is chosen before it does.
+    await arrange({ route: 'profile/followings.php', delayMs: 1500 });
+    await header(page).getByText(`${maya.following} Following`).click();
+    await page.getByRole('tab', { name: 'Following', selected: true }).waitFor();
+    await page.getByRole('tab', { name: 'Followers' }).click();
+    const rows = page.locator('[data-testid^="follows.row."]');
+    await eventually(async () => (await rows.count()) === maya.followers, {
+      what: `${maya.followers} follower rows`,
+    });
+    await eventually(async () => (await requests('profile/followings.php'))[0]?.arranged);
+    await page.waitForTimeout(2000);
+    assert.equal(await rows.count(), maya.followers);
+    await page.getByTestId('follows.row.theo').waitFor();
+    await page.getByRole('heading', { name: 'Followers' }).first().waitFor();
+    await screenshot(page, 'profile-followers');
+
+    await page.getByRole('tab', { name: 'Following' }).click();
+    await eventually(async () => (await rows.count()) === maya.following, {
+      what: `${maya.following} following rows`,
+    });
+    assert.equal(await page.getByTestId('follows.row.theo').count(), 0);
+    await screenshot(page, 'profile-following');
+
+    // A row opens that member's profile.
+    await page.getByTestId('follows.row.jonas.b').click();
+    await page.getByTestId('profile.header').getByText('Jonas Becker').waitFor();
+  });
+
+  it('changes the own picture through the file picker and shows the new one', async () => {
+    const page = await openApp(session.context);
+    await signedIn(page);
+    await openProfile(page, 'maya');
+    await header(page).waitFor();
+    await eventually(async () => (await avatarSrc(page))?.includes('avatars/maya.jpg'));
+
+    const picture = readFileSync(
+      path.join(__dirname, '../fake-service/seed/media/img/avatars/omar.jpg'),
+    );
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: 'Change profile picture' }).click(),
+    ]);
+    await chooser.setFiles({ name: 'new-me.jpg', mimeType: 'image/jpeg', buffer: picture });
+
+    const [upload] = await eventually(async () => {
+      const sent = await requests('upload/profile_photo.php');
+      return sent.length > 0 && sent;
+    });
+    assert.deepEqual(upload?.form, [
+      ['username', 'maya'],
+      ['file_type', 'image'],
+    ]);
+    assert.deepEqual(
+      upload?.parts?.filter((p) => !Array.isArray(p)),
+      [
+        {
+          field: 'image',
+          filename: 'new-me.jpg',
+          contentType: 'application/octet-stream',
+          size: picture.length,
+        },
+      ],
+    );
+    const newAvatar = (await memberFacts('maya')).avatar;
+    assert.notEqual(newAvatar, 'media/img/avatars/maya.jpg');
+    await eventually(async () => (await avatarSrc(page))?.endsWith(newAvatar), {
+      what: 'the new avatar',
+    });
+    assert.equal((await requests('profile/fetch_avatar.php')).length, 2);
+    await screenshot(page, 'profile-own-new-avatar');
+    await page.getByRole('button', { name: 'Profile Settings' }).click();
+    await page.getByTestId('placeholder.accountSettings').waitFor();
+  });
+
+  it('keeps the header placeholder when the profile record cannot be read', async () => {
+    await arrange({
+      route: 'profile/user_following.php',
+      status: 200,
+      body: '{"user_id":"105","avatar":"a.jpg","fname":"Sofia","followers":"5"}',
+    });
+    const page = await openApp(session.context);
+    await signedIn(page);
+    await openProfile(page, 'sofia.r');
+    await eventually(async () => (await postCount(page)) === '10 POSTS', { what: 'the posts' });
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('shimmer.userHeader').isVisible(), true);
+    assert.equal(await header(page).count(), 0);
+  });
+});

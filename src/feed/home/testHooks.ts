@@ -1,0 +1,20 @@
+import { testHooksEnabled } from '../../config';
+
+type Hooks = Record<string, (...args: never[]) => unknown>;
+
+/**
+ * Test builds let the browser tests and the benchmark reach into the feed: pull to refresh
+ * (which a browser has no gesture for) and what the feed holds. The hooks join the app's
+ * others on `__tavilune` while the feed is shown; the returned function takes them off again.
+ */
+export function exposeFeedHooks(hooks: Hooks): () => void {
+  if (!testHooksEnabled) return () => undefined;
+  const g = globalThis as { __tavilune?: Record<string, unknown> };
+  const target = g.__tavilune ?? (g.__tavilune = {});
+  Object.assign(target, hooks);
+  return () => {
+    for (const [name, hook] of Object.entries(hooks)) {
+      if (target[name] === hook) delete target[name];
+    }
+  };
+}

@@ -1,0 +1,107 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { webBase } from '../../config';
+import { mainBlue } from '../../shell/palette';
+import { black, white, withOpacity } from '../../ui/colors';
+import { AppIcon } from '../../ui/icons';
+import { GlobalTime2 } from '../../ui/time';
+import type { PostRecord } from '../PostRecord';
+
+type Props = {
+  post: PostRecord;
+  onOpenProfile: () => void;
+  onOpenOptions: () => void;
+  testID: string;
+};
+
+const shade = [withOpacity(black, 0.4), withOpacity(black, 0)] as const;
+
+/** Over the top of a post: who posted it and when, and its options. */
+export function PostHeader({ post, onOpenProfile, onOpenOptions, testID }: Props) {
+  return (
+    <LinearGradient colors={shade} style={styles.band} pointerEvents="box-none">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Profile of ${post.username}`}
+        onPress={onOpenProfile}
+        style={styles.who}
+        testID={`${testID}.poster`}
+      >
+        <View style={styles.ring}>
+          <Image
+            source={{ uri: `${webBase}/${post.avatar}`, cacheKey: `${post.avatar}_key` }}
+            recyclingKey={post.avatar}
+            style={styles.avatar}
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+        <View style={styles.names}>
+          <View style={styles.line}>
+            <Text style={styles.name} numberOfLines={1}>
+              {post.username}
+            </Text>
+            {post.verification === '1' ? (
+              <Ionicons
+                name="checkmark-circle"
+                size={18}
+                color={mainBlue}
+                style={styles.badge}
+                accessibilityLabel="Verified"
+                testID={`${testID}.verified`}
+              />
+            ) : null}
+          </View>
+          <View style={[styles.line, styles.timeLine]}>
+            <Text style={styles.time}>{GlobalTime2(post.time)}</Text>
+            {post.type === 'youtube' ? (
+              <AppIcon code={60595} size={16} color={white} style={styles.youtube} />
+            ) : null}
+          </View>
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Post options"
+        onPress={onOpenOptions}
+        hitSlop={8}
+        testID={`${testID}.options`}
+      >
+        <AppIcon code={60364} size={25} color={white} />
+      </Pressable>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    padding: 15,
+    paddingBottom: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  who: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  ring: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatar: { width: 48, height: 48, borderRadius: 24 },
+  names: { marginLeft: 10, flexShrink: 1 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  timeLine: { marginTop: 3 },
+  name: { color: white, fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  badge: { marginLeft: 5 },
+  time: { color: white, fontSize: 13, fontWeight: '400' },
+  youtube: { marginLeft: 4 },
+});

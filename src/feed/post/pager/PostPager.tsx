@@ -1,0 +1,53 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
+
+import { argb } from '../../../ui/colors';
+import type { PostRecord } from '../../PostRecord';
+import { FullScreenPostSlot } from './FullScreenPostSlot';
+
+export type PostPagerParams = {
+  /** The pages, as the pool held them when the pager was opened. */
+  posts: PostRecord[];
+};
+
+type Props = NativeStackScreenProps<{ PostPager: PostPagerParams }, 'PostPager'>;
+
+const backdrop = argb('#DE000000');
+
+/**
+ * The full-screen pager a card opens: one post per page, paged vertically, one page per swipe.
+ * It always opens on the first page, the post that was tapped; it keeps no page of its own
+ * between openings, so it never jumps to where an earlier opening stood.
+ */
+export function PostPager({ route, navigation }: Props) {
+  const { height } = useWindowDimensions();
+  const posts = route.params.posts;
+  // A snapshot: the pool may be shuffled again by a later tap, the pages stay as opened.
+  const [pages] = useState(() => posts.slice());
+  const back = useCallback(() => navigation.goBack(), [navigation]);
+
+  const renderItem: ListRenderItem<PostRecord> = ({ item }) => (
+    <FullScreenPostSlot post={item} height={height} onBack={back} />
+  );
+
+  return (
+    <FlatList
+      data={pages}
+      renderItem={renderItem}
+      keyExtractor={(p, i) => `${p.post_id}:${i}`}
+      pagingEnabled
+      disableIntervalMomentum
+      showsVerticalScrollIndicator={false}
+      initialScrollIndex={0}
+      getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
+      initialNumToRender={2}
+      maxToRenderPerBatch={2}
+      windowSize={3}
+      style={[styles.fill, { backgroundColor: backdrop }]}
+      testID="pager"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,210 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  KeyboardAvoidingView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { debugLog } from '../../../debugLog';
+import { member } from '../../../shell/memberState';
+import { usePalette } from '../../../shell/palette';
+import { GlobalSendPushNotification } from '../../../shell/push/send';
+import { AppBackground } from '../../../ui/AppBackground';
+import { openMediaModalDialog } from '../mediaDialogResult';
+import type { Message } from '../Message';
+import { fetchConversation, sendTextMessage } from '../requests';
+import { pushOnRoot } from '../rootNavigation';
+import { TextMessage } from '../TextMessage';
+import { useStillShown } from '../useStillShown';
+import { ConversationAppBar } from './components/ConversationAppBar';
+import { MessageField } from './components/MessageField';
+import type { ConversationScreenParams } from './params';
+
+export type { ConversationScreenParams };
+
+type Props = NativeStackScreenProps<
+  { ConversationScreen: ConversationScreenParams },
+  'ConversationScreen'
+>;
+
+/** A message of the thread with its place counted from the oldest, which does not move. */
+type Row = { message: Message; key: string };
+
+/** Oldest first, so that the newest sits at the bottom next to the field. */
+function rowsOf(newestFirst: Message[]): Row[] {
+  const oldestFirst = [...newestFirst].reverse();
+  return oldestFirst.map((message, i) => ({ message, key: `${i}:${message.time}` }));
+}
+
+/**
+ * The thread with one other member and the field to write to them. The thread is read whole
+ * when the screen opens, after each text the service took, and after a media message was sent;
+ * nothing else refreshes it, so the other member's new messages show at the next of these.
+ */
+export function ConversationScreen({ route, navigation }: Props) {
+  const { username, avatar, userId, lastSeen, deviceToken } = route.params;
+  const { main_color, main_white_color } = usePalette();
+  const stillShown = useStillShown(username);
+
+  const [messages, setMessages] = useState<Message[]>([]);
+  // The thread is asked for as the screen opens, so it starts out loading.
+  const [loading, setLoading] = useState(true);
+  const loadingRef = useRef(true);
+  const [sending, setSending] = useState(false);
+  const [value, setValue] = useState('');
+  const [fieldEmpty, setFieldEmpty] = useState(true);
+
+  const receiveThread = useCallback(() => {
+    const apply = stillShown();
+    return fetchConversation(username).then((answer) => {
+      if (!apply()) return;
+      loadingRef.current = false;
+      if (answer.ok) setMessages(answer.messages);
+      setLoading(false);
+    });
+  }, [stillShown, username]);
+
+  const _fetchMessages = useCallback(() => {
+    // One thread request at a time; one asked for meanwhile is skipped.
+    if (loadingRef.current) return;
+    loadingRef.current = true;
+    setLoading(true);
+    void receiveThread();
+  }, [receiveThread]);
+
+  useEffect(() => {
+    loadingRef.current = true;
+    void receiveThread();
+  }, [receiveThread]);
+
+  const onChangeText = useCallback((text: string) => {
+    setValue(text);
+    setFieldEmpty(text === '');
+  }, []);
+
+  const _sendMessage = useCallback(async () => {
+    const text = value.trim();
+    if (text === '') return;
+    setSending(true);
+    const apply = stillShown();
+    const sent = await sendTextMessage(text, username);
+    if (sent) {
+      // The other member hears of it even if the member has left the screen meanwhile.
+      void GlobalSendPushNotification(text, member().currentUsername ?? '', deviceToken);
+    }
+    if (!apply()) return;
+    if (sent) {
+      // Not an edit: the send button stays until the member types again.
+      setValue('');
+      _fetchMessages();
+    }
+    setSending(false);
+  }, [deviceToken, _fetchMessages, stillShown, username, value]);
+
+  const _pickMedia = useCallback(async () => {
+    // Picking a file comes with media messages; the page opens with nothing picked.
+    const apply = stillShown();
+    const result = await openMediaModalDialog(
+      navigation as unknown as NavigationProp<ParamListBase>,
+      { kind: '', recipientId: userId, deviceToken },
+    );
+    if (result === undefined || !apply()) return;
+    debugLog(`Received data from MediaModalDialog: ${result}`);
+    _fetchMessages();
+  }, [deviceToken, _fetchMessages, navigation, stillShown, userId]);
+
+  const openProfile = useCallback(
+    () =>
+      pushOnRoot(navigation as unknown as NavigationProp<ParamListBase>, 'UserProfilePage', {
+        username,
+      }),
+    [navigation, username],
+  );
+
+  const rows = useMemo(() => rowsOf(messages), [messages]);
+
+  let thread;
+  if (loading) {
+    thread = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="small" color={main_color} testID="messages.thread.loading" />
+      </View>
+    );
+  } else if (rows.length === 0) {
+    thread = (
+      <View style={styles.centre}>
+        <Text style={{ color: main_color }} testID="messages.thread.empty">
+          No Messages. Start a conversation.
+        </Text>
+      </View>
+    );
+  } else {
+    thread = (
+      <FlashList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item }) => (
+          <TextMessage
+            key={item.key}
+            text={item.message.text}
+            username={item.message.username}
+            time={item.message.time}
+            mediaPath={item.message.media_file}
+            mediaKind={item.message.media_type}
+            testID={`messages.thread.message.${item.key.split(':')[0]}`}
+          />
+        )}
+        maintainVisibleContentPosition={{
+          startRenderingFromBottom: true,
+          autoscrollToBottomThreshold: 0.2,
+        }}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.threadContent}
+        testID="messages.thread.list"
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: main_white_color }]} testID="messages.thread">
+      <ConversationAppBar
+        username={username}
+        avatar={avatar}
+        lastSeen={lastSeen}
+        onBack={() => navigation.goBack()}
+        onOpenProfile={openProfile}
+      />
+      <KeyboardAvoidingView behavior="padding" style={styles.page}>
+        <View
+          style={styles.page}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => Keyboard.dismiss()}
+        >
+          <AppBackground opacity={0.01} />
+          <View style={styles.page}>{thread}</View>
+          <MessageField
+            value={value}
+            onChangeText={onChangeText}
+            fieldEmpty={fieldEmpty}
+            sending={sending}
+            onSend={() => void _sendMessage()}
+            onPickMedia={() => void _pickMedia()}
+          />
+        </View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  threadContent: { paddingVertical: 8 },
+});

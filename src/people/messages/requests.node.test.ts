@@ -1,0 +1,119 @@
+import { startFakeService, type FakeService } from '../../../fake-service/src/server';
+import { setMember } from '../../shell/memberState';
+import { fetchConversation, fetchInboxPage, sendTextMessage } from './requests';
+
+let mockApiBaseAddress = '';
+jest.mock('../../config', () => ({
+  ...jest.requireActual('../../config'),
+  get apiBaseAddress() {
+    return mockApiBaseAddress;
+  },
+}));
+
+// Failures write debug lines; keep the output readable.
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+let service: FakeService;
+beforeAll(async () => {
+  service = await startFakeService({ port: 0, quiet: true });
+  mockApiBaseAddress = `${service.url}/api/`;
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  await fetch(`${service.url}/__control/reset`, { method: 'POST' });
+  setMember({ currentUsername: 'maya' });
+});
+
+const arrange = (body: object) =>
+  fetch(`${service.url}/__control/arrange`, { method: 'POST', body: JSON.stringify(body) });
+const as = (username: string) => setMember({ currentUsername: username });
+const senders = async (page = 1, limit = 40) => {
+  const result = await fetchInboxPage(page, limit);
+  return result.kind === 'page' ? result.entries.map((e) => e.sender) : result.kind;
+};
+
+describe('the inbox', () => {
+  it('lists who wrote to the member, newest first, with their push address and activity', async () => {
+    const result = await fetchInboxPage(1, 40);
+    if (result.kind !== 'page') throw new Error(result.kind);
+    expect(result.entries.map((e) => [e.sender, e.body])).toEqual([
+      ['jonas.b', 'See you at 8!'],
+      ['priya', 'Loved the waves video'],
+      ['lina_k', 'Can I use your sunrise photo for my shop?'],
+      ['sofia.r', 'Collab on a food + travel post?'],
+    ]);
+    expect(result.entries[0]).toMatchObject({
+      sender_device_token: 'fcm-seed-jonas-5a4b3c2d1e0f9a8b7c6d5e4f3a2b1c0d',
+      avatar: 'media/img/avatars/jonas.jpg',
+      from_id: '102',
+      timestamp: expect.stringMatching(/^\d+$/),
+      last_seen: expect.stringMatching(/^\d+$/),
+    });
+  });
+
+  it('pages, and answers "null" past the end', async () => {
+    expect(await senders(1, 3)).toEqual(['jonas.b', 'priya', 'lina_k']);
+    expect(await senders(2, 3)).toEqual(['sofia.r']);
+    expect(await senders(3, 3)).toBe('end');
+  });
+
+  it('gives an empty last-seen for a member never seen', async () => {
+    as('omar');
+    const result = await fetchInboxPage(1, 40);
+    expect(result).toMatchObject({ kind: 'page', entries: [{ sender: 'theo', last_seen: '' }] });
+  });
+
+  it.each([
+    ['a refused page', { status: 500, body: '[]' }],
+    ['a row without text', { status: 200, body: '[{"username":"x"}]' }],
+    ['a body that is not JSON', { status: 200, body: '<b>oops</b>' }],
+    ['a dropped connection', { drop: true }],
+  ])('fails on %s', async (_name, arrangement) => {
+    await arrange({ route: 'messages/index.php', ...arrangement });
+    expect(await fetchInboxPage(1, 40)).toEqual({ kind: 'failed' });
+  });
+});
+
+describe('a conversation', () => {
+  it('reaches the other member, in their inbox and their thread, escaped as HTML', async () => {
+    expect(await sendTextMessage('Tea <3 & cake?', 'priya')).toBe(true);
+
+    as('priya');
+    const inbox = await fetchInboxPage(1, 40);
+    expect(inbox).toMatchObject({
+      kind: 'page',
+      entries: [{ sender: 'maya', body: 'Tea <3 & cake?' }],
+    });
+    const thread = await fetchConversation('maya');
+    if (!thread.ok) throw new Error('no thread');
+    expect(thread.messages.map((m) => [m.username, m.text])).toEqual([
+      ['maya', 'Tea &lt;3 &amp; cake?'],
+      ['priya', 'Loved the waves video'],
+    ]);
+  });
+
+  it('carries the push address the member registered last', async () => {
+    await fetch(`${service.url}/api/device_token/token.php?username=jonas.b&device_token=fcm-new`);
+    const result = await fetchInboxPage(1, 40);
+    if (result.kind !== 'page') throw new Error(result.kind);
+    expect(result.entries[0]).toMatchObject({ sender: 'jonas.b', sender_device_token: 'fcm-new' });
+  });
+
+  it('is empty between members who never wrote to each other', async () => {
+    expect(await fetchConversation('tavi_admin')).toEqual({ ok: true, messages: [] });
+  });
+
+  it.each([
+    ['to a member who has blocked the sender', 'theo', 'lina_k', 'hi'],
+    ['to nobody', 'maya', 'nobody', 'hi'],
+    ['without text', 'maya', 'jonas.b', ' '],
+  ])('is refused %s', async (_name, from, to, text) => {
+    as(from);
+    expect(await sendTextMessage(text, to)).toBe(false);
+  });
+
+  it('counts a dropped send as not sent', async () => {
+    await arrange({ route: 'messages/send_message_new.php', drop: true });
+    expect(await sendTextMessage('hi', 'jonas.b')).toBe(false);
+  });
+});

@@ -1,0 +1,156 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { localPath, majorMimeType, type LocalFile } from '../../../create/upload';
+import { debugLog } from '../../../debugLog';
+import { member, useMemberStore } from '../../../shell/memberState';
+import { GlobalSendPushNotification } from '../../../shell/push/send';
+import { red } from '../../../ui/colors';
+import { showToast } from '../../../ui/toast';
+import { useStillShown } from '../../messages/useStillShown';
+import * as requests from '../../requests';
+import { pickImageFile } from '../pickImageFile';
+import { emptyProfile, type ProfileRecord } from '../ProfileRecord';
+import { showUnfollowSheet } from './UnfollowSheet';
+
+export const followPushText = 'started following you';
+
+/**
+ * The state of a profile header: the member's record, whether the signed-in member follows
+ * or has blocked them, and on the own profile the avatar and its upload. The record, the
+ * follow status and the block status are asked for together when the header opens.
+ */
+export function useUserHeader(username: string) {
+  const askShown = useStillShown(username);
+  const own = useMemberStore((s) => s.currentUsername) === username;
+
+  /** The record is on its way, or could not be read: the header shows its placeholder. */
+  const [loading, setLoading] = useState(true);
+  const [notFound, setNotFound] = useState(false);
+  const [profile, setProfile] = useState<ProfileRecord>(emptyProfile);
+  const [following, setFollowing] = useState(false);
+  /** A follow or unfollow is under way (or being asked about): the button waits. */
+  const [followBusy, setFollowBusy] = useState(false);
+  const [blocked, setBlocked] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  /** The own avatar's address as the service last told it. */
+  const [ownAvatar, setOwnAvatar] = useState<string | null>(null);
+
+  useEffect(() => {
+    const stillShown = askShown();
+    void requests.fetchUserProfileData(username).then((answer) => {
+      if (!stillShown()) return;
+      if (answer.kind === 'notFound') {
+        setNotFound(true);
+        setLoading(false);
+      } else if (answer.kind === 'found') {
+        setProfile(answer.profile);
+        setLoading(false);
+      }
+    });
+    void requests.checkFollowStatus(username).then((yes) => {
+      if (stillShown()) setFollowing(yes);
+    });
+    void requests.blockStatus(username).then((yes) => {
+      if (yes && stillShown()) setBlocked(true);
+    });
+  }, [askShown, username]);
+
+  const loadOwnAvatar = useCallback(() => {
+    const stillShown = askShown();
+    void requests.fetchAvatar().then((address) => {
+      if (stillShown()) setOwnAvatar(address);
+    });
+  }, [askShown]);
+
+  useEffect(() => {
+    if (own) loadOwnAvatar();
+  }, [own, loadOwnAvatar]);
+
+  const unfollowUser = () => {
+    const stillShown = askShown();
+    setFollowBusy(true);
+    void requests.unfollowUser(username).then((done) => {
+      if (!stillShown()) return;
+      if (done) {
+        setProfile((p) => ({ ...p, followers: p.followers - 1 }));
+        setFollowing(false);
+      }
+      setFollowBusy(false);
+    });
+  };
+
+  const followUser = () => {
+    if (followBusy) return;
+    setFollowBusy(true);
+    if (following) {
+      const stillShown = askShown();
+      void showUnfollowSheet(username).then((choice) => {
+        if (!stillShown()) return;
+        if (choice === 'unfollow') unfollowUser();
+        else setFollowBusy(false);
+      });
+      return;
+    }
+    const stillShown = askShown();
+    const token = profile.device_token;
+    const me = member().currentUsername ?? '';
+    void requests.followUser(username).then((done) => {
+      // The follow happened whether or not the header is still open: the member hears of it.
+      if (done) void GlobalSendPushNotification(followPushText, me, token);
+      if (!stillShown()) return;
+      if (done) {
+        setProfile((p) => ({ ...p, followers: p.followers + 1 }));
+        setFollowing(true);
+      }
+      setFollowBusy(false);
+    });
+  };
+
+  const changeAvatar = (file: LocalFile) => {
+    setUploading(true);
+    if (majorMimeType(file.name ?? localPath(file)) !== 'image') {
+      showToast('Choose an image!', red);
+      setUploading(false);
+      return;
+    }
+    const stillShown = askShown();
+    void requests.changeAvatar(file).then((outcome) => {
+      if (outcome === 'refused') showToast('Something went wrong!', red);
+      if (!stillShown()) return;
+      setUploading(false);
+      if (outcome === 'done') loadOwnAvatar();
+    });
+  };
+
+  const pickAvatar = async () => {
+    const stillShown = askShown();
+    let files: LocalFile[] | null = null;
+    try {
+      files = await pickImageFile();
+    } catch (e) {
+      debugLog('file picker failed', e);
+    }
+    const [file] = files ?? [];
+    if (!files || files.length !== 1 || !file) {
+      showToast('Something went wrong. Please try again.', red);
+      return;
+    }
+    if (stillShown()) changeAvatar(file);
+  };
+
+  return {
+    own,
+    loading,
+    notFound,
+    profile,
+    following,
+    followBusy,
+    blocked,
+    uploading,
+    ownAvatar,
+    followUser,
+    pickAvatar,
+  };
+}
+
+export type UserHeaderState = ReturnType<typeof useUserHeader>;
