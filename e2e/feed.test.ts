@@ -186,6 +186,34 @@ describe('home feed', () => {
     );
   });
 
+  it('opens a paid post on its gate and loops both ways between gate and preview', async () => {
+    const page = await openApp(session.context);
+    await openFeed(page);
+    const lock = page.locator('[data-testid$=".gate.lock"]').first();
+    await lock.waitFor({ timeout: 15_000 });
+    const card = await lock.evaluate(
+      (el) => el.closest('[data-testid^="feed.post."]')?.getAttribute('data-testid') ?? '',
+    );
+    const id = /^feed\.post\.(\d+)/.exec(card)![1]!;
+    const cardBox = page.getByTestId(`feed.post.${id}`);
+    await cardBox.scrollIntoViewIfNeeded();
+    const left = async (name: string) =>
+      Math.round((await page.getByTestId(`feed.post.${id}.paid.${name}`).boundingBox())?.x ?? -1);
+    const cardLeft = Math.round((await cardBox.boundingBox())!.x);
+    await eventually(async () => (await left('gate')) === cardLeft, { what: 'the gate in view' });
+
+    const box = (await cardBox.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(-box.width, 0);
+    await eventually(async () => (await left('preview')) === cardLeft, {
+      what: 'the preview in view after swiping back from the gate',
+    });
+    await page.mouse.wheel(box.width, 0);
+    await eventually(async () => (await left('gate')) === cardLeft, {
+      what: 'the gate in view again after swiping on from the preview',
+    });
+  });
+
   it('ends with page 1 when the member refreshes while a page is loading', async () => {
     const page = await openApp(session.context);
     await openFeed(page);

@@ -1,12 +1,7 @@
-import {
-  NavigationContext,
-  StackActions,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { Fragment, useContext, useMemo } from 'react';
+import { Fragment, useMemo } from 'react';
 import { Text } from 'react-native';
 
+import { useAppNavigation } from '../shell/navigation';
 import { mainBlue } from '../shell/palette';
 import { specialWords, type SpecialWord } from './specialText/parse';
 
@@ -18,26 +13,14 @@ type Props = {
   testID?: string;
 };
 
-type AnyNavigation = NavigationProp<ParamListBase>;
-
-/** Mentions and post references open over everything, on the root stack. */
-function rootOf(navigation: AnyNavigation): AnyNavigation {
-  let top = navigation;
-  for (let up = top.getParent<AnyNavigation>(); up; up = up.getParent<AnyNavigation>()) top = up;
-  return top;
-}
-
 /**
  * A caption or comment in which "@name" opens that member's profile and "**id**" opens the
  * post of that id. The text flows as one paragraph, words separated by single spaces.
  */
 export function SpecialText({ text, compact = false, color, testID = 'specialText' }: Props) {
-  const navigation = useContext(NavigationContext) as AnyNavigation | undefined;
+  // Mentions and post references open over everything, on the root stack.
+  const { pushOnRoot: push } = useAppNavigation();
   const words = useMemo(() => specialWords(text), [text]);
-
-  const push = (screen: string, params: object) => {
-    if (navigation) rootOf(navigation).dispatch(StackActions.push(screen, params));
-  };
 
   const span = (word: SpecialWord, i: number) => {
     switch (word.kind) {

@@ -38,3 +38,8 @@ it('keeps protected values out of the plain preferences', async () => {
   const values = await AsyncStorage.multiGet(keys);
   expect(values.some(([, v]) => v?.includes('hunter2'))).toBe(false);
 });
+
+it('reads a protected value that can no longer be decrypted as missing', async () => {
+  (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('Could not decrypt'));
+  await expect(readSecure('password')).resolves.toBeNull();
+});

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 
 import { readPref, readSecure, writePref, writeSecure } from '../platform/storage';
 import {
@@ -44,6 +45,20 @@ it('reloads every member variable from the preferences, the password from protec
     currentActive: null,
   });
   expect(member().currentPrefs).not.toBeNull();
+});
+
+it('still reloads the member when the protected storage cannot be read', async () => {
+  await writePref('username', 'ada');
+  const unreadable = new Error('Could not decrypt');
+  (SecureStore.getItemAsync as jest.Mock)
+    .mockRejectedValueOnce(unreadable)
+    .mockRejectedValueOnce(unreadable);
+  await reloadMemberState();
+  expect(member()).toMatchObject({
+    currentUsername: 'ada',
+    currentPassword: null,
+    currentTransferKey: null,
+  });
 });
 
 it('forgets the last member but keeps the device facts and the theme', async () => {

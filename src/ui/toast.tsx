@@ -16,7 +16,7 @@ import { black, red, white, withOpacity } from './colors';
 export const toastDurationMs = 2000;
 export const snackBarDurationMs = 4200;
 
-type Toast = { id: number; message: string; color: string };
+type Toast = { id: number; message: string; color: string; textColor: string };
 type SnackBar = { id: number; text: string; textColor: string };
 
 type ToastState = { toast: Toast | null; snackBar: SnackBar | null };
@@ -27,11 +27,14 @@ let nextId = 1;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 let snackTimer: ReturnType<typeof setTimeout> | undefined;
 
-/** A short toast at the bottom: the message in white on `color` (red for failures, green for success). */
-export function showToast(message: string, color: string): void {
+/**
+ * A short toast at the bottom: the message on `color` (red for failures, green for success),
+ * in white unless a screen asks for another text colour.
+ */
+export function showToast(message: string, color: string, textColor: string = white): void {
   const id = nextId++;
   clearTimeout(toastTimer);
-  useToastStore.setState({ toast: { id, message, color } });
+  useToastStore.setState({ toast: { id, message, color, textColor } });
   toastTimer = setTimeout(() => {
     if (useToastStore.getState().toast?.id === id) useToastStore.setState({ toast: null });
   }, toastDurationMs);
@@ -83,7 +86,7 @@ export function ToastHost() {
           style={[styles.toast, { backgroundColor: toast.color }]}
           testID="toast"
         >
-          <Text style={styles.toastText}>{toast.message}</Text>
+          <Text style={[styles.toastText, { color: toast.textColor }]}>{toast.message}</Text>
         </View>
       ) : null}
       {snackBar ? (

@@ -53,7 +53,8 @@ export async function PromotePost(postId: string, closePage: () => void): Promis
       closePage();
     }
     if (answer.message !== undefined) {
-      showToast(answer.message, promoted ? palette().button_color : red);
+      const { button_color, main_white_color } = palette();
+      showToast(answer.message, promoted ? button_color : red, main_white_color);
     }
   } catch (e) {
     debugLog('promotion failed', e);

@@ -16,7 +16,7 @@ import { usePalette } from '../../shell/palette';
 import { black, white, withOpacity } from '../../ui/colors';
 import { AppIcon } from '../../ui/icons';
 import { PostShimmer } from '../../ui/shimmers';
-import { usePostNavigation } from '../post/navigation';
+import { useAppNavigation } from '../../shell/navigation';
 import { PostContainer } from '../post/PostContainer';
 import type { PostRecord } from '../PostRecord';
 import {
@@ -55,7 +55,7 @@ function fetchAndHandleIPInfo(): void {
  */
 export function HomePageContent() {
   const { main_white_color } = usePalette();
-  const { push } = usePostNavigation();
+  const { push } = useAppNavigation();
   const [feed, setFeed] = useState<FeedState>(initialFeed);
   const feedRef = useRef<FeedState>(initialFeed);
   // One list object for every card: a tap shuffles it for all of them.

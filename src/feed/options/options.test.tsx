@@ -104,12 +104,12 @@ describe('PromotePost', () => {
     await PromotePost('17', closePage);
     expect(usePromotionStore.getState().promotedThisSession).toBe(true);
     expect(closePage).toHaveBeenCalledTimes(1);
-    expect(showToast).toHaveBeenLastCalledWith('Promoted!', '#2196F3');
+    expect(showToast).toHaveBeenLastCalledWith('Promoted!', '#2196F3', '#F7F7F7');
 
     requests.requestPromotePost!.mockResolvedValueOnce({ status: '0', message: 'No package' });
     await PromotePost('18', closePage);
     expect(closePage).toHaveBeenCalledTimes(1);
-    expect(showToast).toHaveBeenLastCalledWith('No package', RED);
+    expect(showToast).toHaveBeenLastCalledWith('No package', RED, '#F7F7F7');
   });
 
   it('says nothing for an unreadable answer', async () => {

@@ -13,7 +13,7 @@ import { argb, red, white } from '../../ui/colors';
 import { AppIcon } from '../../ui/icons';
 import { LikeCommentShimmer, LikesShimmer } from '../../ui/shimmers';
 import { showToast } from '../../ui/toast';
-import { usePostNavigation } from './navigation';
+import { useAppNavigation } from '../../shell/navigation';
 import {
   CheckSubscription,
   checkFollowing,
@@ -87,7 +87,7 @@ export function HomeLikesCommentsSection({
   const me = useMemberStore((s) => s.currentUsername);
   const isAdmin = useMemberStore((s) => s.currentIsAdmin);
   const { state, update, shows } = useKeyedState(post_id, initialState);
-  const { push } = usePostNavigation();
+  const { push } = useAppNavigation();
   const mine = me !== null && username === me;
 
   // The three start requests run together; each applies only its own fields.

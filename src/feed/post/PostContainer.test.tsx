@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { openBrowserUrl } from '../../platform/browser';
 
 import { setMember } from '../../shell/memberState';
 import type { PostRecord } from '../PostRecord';
@@ -15,6 +18,8 @@ jest.mock('./requests', () => ({
   UnFollow: jest.fn(),
   checkoutAddress: jest.fn(() => 'https://checkout.example/'),
 }));
+
+jest.mock('../../platform/browser', () => ({ openBrowserUrl: jest.fn() }));
 
 const r = jest.mocked(requests);
 
@@ -111,5 +116,33 @@ describe('PostContainer', () => {
     await render(<PostContainer post={paidPost('3', { is_paid_post: '0', description: d })} />);
     expect(r.fetchCaption).toHaveBeenCalledWith('3');
     expect(screen.queryByTestId('shimmer.caption', hidden)).not.toBeOnTheScreen();
+  });
+
+  it.each<[string, boolean, string[], boolean]>([
+    // name, the phone can open it, debug lines, opened
+    ['opens the watch page of a YouTube post', true, ['ytLink dQw4w9WgXcQ'], true],
+    [
+      'only logs a watch page the phone cannot open',
+      false,
+      ['ytLink dQw4w9WgXcQ', 'Could not launch https://www.youtube.com/watch?v=dQw4w9WgXcQ'],
+      false,
+    ],
+  ])('%s', async (_, canOpen, lines, opened) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const youtube = paidPost('9', {
+      is_paid_post: '0',
+      type: 'youtube',
+      file: 'https://img.youtube.example/dQw4w9WgXcQ.jpg',
+      youtube: 'dQw4w9WgXcQ',
+    });
+    await render(<PostContainer post={youtube} mediaItems={[paidPost('10')]} />);
+    await fireEvent.press(screen.getByTestId('post.9.media', hidden));
+    await act(async () => undefined);
+    expect(log.mock.calls.map(([line]) => line)).toEqual(lines);
+    expect(jest.mocked(openBrowserUrl).mock.calls).toEqual(
+      opened ? [[false, 'https://www.youtube.com/watch?v=dQw4w9WgXcQ']] : [],
+    );
+    log.mockRestore();
   });
 });

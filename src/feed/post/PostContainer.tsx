@@ -2,7 +2,7 @@ import { decodeHTML } from 'entities';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Linking, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { webBase } from '../../config';
 import { debugLog } from '../../debugLog';
@@ -16,7 +16,7 @@ import type { PostRecord } from '../PostRecord';
 import { SpecialText } from '../SpecialText';
 import { HomeLikesCommentsSection } from './HomeLikesCommentsSection';
 import { pagerPosts } from './mediaPool';
-import { usePostNavigation } from './navigation';
+import { useAppNavigation } from '../../shell/navigation';
 import { GatePage } from './paid/GatePage';
 import { gateView, type GateCheck } from './paid/gate';
 import { PaidContentContainer } from './paid/PaidContent';
@@ -71,7 +71,7 @@ export const PostContainer = memo(function PostContainer({
   const mediaHeight = height * 0.55;
   const me = useMemberStore((s) => s.currentUsername);
   const { state, update } = useKeyedState(id, initialState);
-  const { push, pushOnRoot } = usePostNavigation();
+  const { push, pushOnRoot } = useAppNavigation();
   const paid = post.is_paid_post !== '0';
 
   useEffect(() => {
@@ -95,10 +95,7 @@ export const PostContainer = memo(function PostContainer({
   const openMedia = () => {
     if (post.type === 'youtube') {
       debugLog(`ytLink ${post.youtube}`);
-      void openBrowserUrl(
-        false,
-        `https://www.youtube.com/watch?v=${encodeURIComponent(post.youtube)}`,
-      );
+      void _launchYouTubeVideo(post.youtube);
       return;
     }
     const pages = pagerPosts(mediaItems, post);
@@ -224,6 +221,20 @@ export const PostContainer = memo(function PostContainer({
     </View>
   );
 });
+
+/**
+ * Opens the YouTube watch page of `videoId` outside the app. When the phone has nothing to open
+ * it with, only the debug log hears of it.
+ */
+async function _launchYouTubeVideo(videoId: string): Promise<void> {
+  const address = `https://www.youtube.com/watch?v=${encodeURIComponent(videoId)}`;
+  const canOpen = await Linking.canOpenURL(address).catch(() => false);
+  if (!canOpen) {
+    debugLog(`Could not launch ${address}`);
+    return;
+  }
+  await openBrowserUrl(false, address);
+}
 
 /** A free picture, cropped to the card; the post placeholder until it has loaded. */
 function FreePicture({ post, testID }: { post: PostRecord; testID: string }) {

@@ -14,9 +14,9 @@ import {
 
 import { mainBlue, usePalette } from '../../shell/palette';
 import { argb } from '../../ui/colors';
-import { useStillShown } from '../messages/useStillShown';
+import { useStillShown } from '../../ui/useStillShown';
 import { fullName } from '../names';
-import { usePeopleNavigation } from '../navigation';
+import { useAppNavigation } from '../../shell/navigation';
 import { usePagedList } from '../paging';
 import { fetchUsers } from '../requests';
 import { VerifiedBadge } from '../VerifiedBadge';
@@ -72,7 +72,7 @@ type Props = { username: string; tab: FollowTab; onTitle?: (title: string) => vo
  */
 export function UserListScreen({ username, tab: firstTab, onTitle }: Props) {
   const { main_color, main_white_color } = usePalette();
-  const { push } = usePeopleNavigation();
+  const { push } = useAppNavigation();
   const [tab, setTab] = useState<FollowTab>(firstTab);
   const askShown = useStillShown(username);
   const loadTab = useCallback(

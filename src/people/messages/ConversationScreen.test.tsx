@@ -99,9 +99,29 @@ describe('ConversationScreen', () => {
     expect(field()).toHaveProp('value', '');
     expect(GlobalSendPushNotification).toHaveBeenCalledWith('Make it 9?', 'maya', 'fcm-jonas');
     expect(fetchConversation).toHaveBeenCalledTimes(2);
+    // The thread is asked for again first, then the other member is notified.
+    expect(jest.mocked(fetchConversation).mock.invocationCallOrder[1]).toBeLessThan(
+      jest.mocked(GlobalSendPushNotification).mock.invocationCallOrder[0]!,
+    );
     // Emptying the field is not an edit: the button stays, and sends nothing.
     await fireEvent.press(sendButton()!);
     expect(sendTextMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('notifies the other member of an accepted text even after the member left the screen', async () => {
+    const { unmount } = await render(
+      <ConversationScreen
+        route={{ key: 'c', name: 'ConversationScreen', params }}
+        navigation={navigation as never}
+      />,
+    );
+    await answerThread(0, []);
+    await fireEvent.changeText(field(), 'On my way');
+    await fireEvent.press(sendButton()!);
+    await unmount();
+    await answerSend(0, true);
+    expect(GlobalSendPushNotification).toHaveBeenCalledWith('On my way', 'maya', 'fcm-jonas');
+    expect(fetchConversation).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a text the service refused in the field and sends no push', async () => {

@@ -18,7 +18,7 @@ import type { InboxEntry } from './InboxEntry';
 import { InboxPager, nearEnd } from './inboxPager';
 import { InboxRow } from './InboxRow';
 import { fetchInboxPage } from './requests';
-import { useStillShown } from './useStillShown';
+import { useStillShown } from '../../ui/useStillShown';
 
 type Navigation = NativeStackNavigationProp<{ ConversationScreen: ConversationScreenParams }>;
 

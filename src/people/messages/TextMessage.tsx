@@ -16,7 +16,7 @@ import { mediaAddress } from './addresses';
 import { ChatBubble } from './ChatBubble';
 import { plainText } from './htmlText';
 import { messageDateTime, messageTimesShown, setMessageTimesShown } from './messageTimes';
-import { pushOnRoot } from './rootNavigation';
+import { pushOnRoot } from '../../shell/navigation';
 
 type Props = {
   /** The message text, HTML. */

@@ -39,7 +39,7 @@ describe('routeForBody', () => {
 describe('badgeFor', () => {
   it.each([
     [{ badge: 3 }, 3],
-    [{ badge: '4' }, 4],
+    [{ badge: '4' }, 0],
     [{ badge: 2.5 }, 0],
     [{ badge: 'x' }, 0],
     [{}, 0],

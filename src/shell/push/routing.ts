@@ -14,7 +14,6 @@ export function routeForBody(body: string | null | undefined): PushRoute | null 
 /** The badge a foreground message sets: its data's "badge" when that is an integer, else 0. */
 export function badgeFor(data: Record<string, unknown> | undefined): number {
   const badge = data?.badge;
-  if (typeof badge === 'number' && Number.isInteger(badge)) return badge;
-  if (typeof badge === 'string' && /^-?\d+$/.test(badge)) return Number(badge);
-  return 0;
+  // A text of digits is text, not an integer.
+  return typeof badge === 'number' && Number.isInteger(badge) ? badge : 0;
 }

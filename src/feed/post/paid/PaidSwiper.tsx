@@ -11,6 +11,25 @@ import {
 /** How long the pages must stand still before a swipe counts as ended. */
 const settleMs = 120;
 
+/**
+ * The pages side by side: a copy of the preview, the gate, the preview and a copy of the gate.
+ * The swiper opens on the gate; the copies make it loop both ways.
+ */
+const previewCopy = 0;
+const gatePage = 1;
+const previewPage = 2;
+const gateCopy = 3;
+
+/**
+ * Where a swipe that ended on `page` really belongs: a copy stands for the real page at the
+ * other end, to which the pages jump unseen; null when the swipe ended on a real page.
+ */
+export function loopJump(page: number): number | null {
+  if (page <= previewCopy) return previewPage;
+  if (page >= gateCopy) return gatePage;
+  return null;
+}
+
 type Props = {
   height: number;
   /** Page 0 is the locked content behind its gate, page 1 the free preview. */
@@ -19,28 +38,42 @@ type Props = {
 };
 
 /**
- * The two pages of a paid post, side by side; swiping on from the preview comes round to the
- * gate again. The loop is a copy of the gate after the preview: once a swipe ends on it the
- * pages jump, unseen, back to the real gate. The copy is built only after the member has
- * reached the preview, so a card that is never swiped builds its gate once.
+ * The two pages of a paid post, side by side, looping: swiping on from the preview comes round
+ * to the gate again, and swiping back from the gate to the preview. Each end holds a copy of
+ * the page at the other end; once a swipe ends on a copy the pages jump, unseen, to the real
+ * page. A copy is built only once the member swipes towards it, so a card that is never
+ * swiped builds each page once.
  */
 export function PaidSwiper({ height, renderPage, testID }: Props) {
   const [width, setWidth] = useState(0);
   const [reachedPreview, setReachedPreview] = useState(false);
+  const [swiping, setSwiping] = useState(false);
   const scroller = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  /** The width at which the pages were last put on the gate. */
+  const placedAt = useRef(0);
 
   useEffect(() => () => clearTimeout(settle.current), []);
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
+  // Where the initial offset is not taken from `contentOffset` (the web), the pages are put on
+  // the gate once they are laid out, and again whenever the width changes.
+  const placeOnGate = () => {
+    if (width <= 0 || placedAt.current === width) return;
+    placedAt.current = width;
+    scroller.current?.scrollTo({ x: gatePage * width, animated: false });
+  };
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
-    if (width <= 0) return;
-    if (x >= width / 2) setReachedPreview(true);
+    if (width <= 0 || placedAt.current !== width) return;
+    if (x >= (gatePage + 0.5) * width) setReachedPreview(true);
+    if (x < gatePage * width) setSwiping(true);
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
-      if (Math.round(x / width) >= 2) scroller.current?.scrollTo({ x: 0, animated: false });
+      const jump = loopJump(Math.round(x / width));
+      if (jump !== null) scroller.current?.scrollTo({ x: jump * width, animated: false });
     }, settleMs);
   };
 
@@ -60,9 +93,13 @@ export function PaidSwiper({ height, renderPage, testID }: Props) {
           nestedScrollEnabled
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={32}
+          contentOffset={{ x: gatePage * width, y: 0 }}
+          onContentSizeChange={placeOnGate}
+          onScrollBeginDrag={() => setSwiping(true)}
           onScroll={onScroll}
           style={styles.box}
         >
+          {page(swiping ? renderPage(1) : null, 'previewBefore')}
           {page(renderPage(0), 'gate')}
           {page(renderPage(1), 'preview')}
           {page(reachedPreview ? renderPage(0) : null, 'gateAgain')}

@@ -19,9 +19,9 @@ import { AppBackground } from '../../../ui/AppBackground';
 import { openMediaModalDialog } from '../mediaDialogResult';
 import type { Message } from '../Message';
 import { fetchConversation, sendTextMessage } from '../requests';
-import { pushOnRoot } from '../rootNavigation';
+import { pushOnRoot } from '../../../shell/navigation';
 import { TextMessage } from '../TextMessage';
-import { useStillShown } from '../useStillShown';
+import { useStillShown } from '../../../ui/useStillShown';
 import { ConversationAppBar } from './components/ConversationAppBar';
 import { MessageField } from './components/MessageField';
 import type { ConversationScreenParams } from './params';
@@ -94,16 +94,18 @@ export function ConversationScreen({ route, navigation }: Props) {
     setSending(true);
     const apply = stillShown();
     const sent = await sendTextMessage(text, username);
-    if (sent) {
-      // The other member hears of it even if the member has left the screen meanwhile.
-      void GlobalSendPushNotification(text, member().currentUsername ?? '', deviceToken);
-    }
-    if (!apply()) return;
-    if (sent) {
+    const shown = apply();
+    if (sent && shown) {
       // Not an edit: the send button stays until the member types again.
       setValue('');
       _fetchMessages();
     }
+    if (sent) {
+      // After the thread request; the other member hears of it even if the member has left
+      // the screen meanwhile.
+      void GlobalSendPushNotification(text, member().currentUsername ?? '', deviceToken);
+    }
+    if (!shown) return;
     setSending(false);
   }, [deviceToken, _fetchMessages, stillShown, username, value]);
 

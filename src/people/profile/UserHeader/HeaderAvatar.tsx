@@ -5,7 +5,7 @@ import { webBase } from '../../../config';
 import { mediumImpact } from '../../../platform/haptics';
 import { usePalette } from '../../../shell/palette';
 import { white, withOpacity } from '../../../ui/colors';
-import { usePeopleNavigation } from '../../navigation';
+import { useAppNavigation } from '../../../shell/navigation';
 import type { UserHeaderState } from './useUserHeader';
 
 type Props = Pick<UserHeaderState, 'own' | 'uploading' | 'ownAvatar' | 'pickAvatar' | 'profile'> & {
@@ -18,7 +18,7 @@ type Props = Pick<UserHeaderState, 'own' | 'uploading' | 'ownAvatar' | 'pickAvat
  */
 export function HeaderAvatar({ own, uploading, ownAvatar, pickAvatar, profile, username }: Props) {
   const { main_color } = usePalette();
-  const { push } = usePeopleNavigation();
+  const { push } = useAppNavigation();
   const recordAvatar = `${webBase}/${profile.avatar}`;
 
   if (own && uploading) {

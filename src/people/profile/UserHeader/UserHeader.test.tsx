@@ -132,6 +132,19 @@ describe('UserHeader', () => {
     expect(GlobalSendPushNotification).not.toHaveBeenCalled();
   });
 
+  it('keeps a follow made before the follow status answers', async () => {
+    const status = later<boolean>();
+    mocked.checkFollowStatus.mockReturnValue(status.promise);
+    mocked.followUser.mockResolvedValue(true);
+    await render(<UserHeader username="sofia.r" verified="0" />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
+    expect(screen.getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen();
+    // The status was asked before the follow: it no longer tells how things stand.
+    await status.settle(false);
+    expect(screen.getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen();
+    expect(screen.getByText('5 Followers')).toBeOnTheScreen();
+  });
+
   it('shows only "Unblock" for a member the signed-in one has blocked', async () => {
     mocked.blockStatus.mockResolvedValue(true);
     await render(<UserHeader username="sofia.r" verified="0" />);
@@ -170,6 +183,19 @@ describe('UserHeader', () => {
       expect(mocked.changeAvatar).toHaveBeenCalledWith({ uri: 'blob:x', name: 'me.PNG' });
       await upload.settle('done');
       expect(mocked.fetchAvatar).toHaveBeenCalledTimes(1);
+      shows('http://media.test/m/media/uploads/avatars/new.png');
+    });
+
+    it('shows the new picture even when the first look-up answers after it', async () => {
+      const first = later<string>();
+      mocked.fetchAvatar.mockReturnValueOnce(first.promise);
+      await render(<UserHeader username="maya" verified="0" />);
+      jest.mocked(pickImageFile).mockResolvedValue([{ uri: 'blob:x', name: 'me.png' }]);
+      mocked.changeAvatar.mockResolvedValue('done');
+      mocked.fetchAvatar.mockResolvedValue('http://media.test/m/media/uploads/avatars/new.png');
+      await fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
+      shows('http://media.test/m/media/uploads/avatars/new.png');
+      await first.settle('http://media.test/m/media/img/avatars/maya.jpg');
       shows('http://media.test/m/media/uploads/avatars/new.png');
     });
 

@@ -8,7 +8,7 @@ import { usePalette } from '../../../shell/palette';
 import { green, withOpacity } from '../../../ui/colors';
 import { ShimmerUserHeader } from '../../../ui/shimmers';
 import { fullName } from '../../names';
-import { usePeopleNavigation } from '../../navigation';
+import { useAppNavigation } from '../../../shell/navigation';
 import { ProfileStars } from '../../stars/ProfileStars';
 import { VerifiedBadge } from '../../VerifiedBadge';
 import { HeaderAvatar } from './HeaderAvatar';
@@ -88,7 +88,7 @@ type Props = {
  */
 export function UserHeader({ username, verified }: Props) {
   const { main_color } = usePalette();
-  const { push } = usePeopleNavigation();
+  const { push } = useAppNavigation();
   const header = useUserHeader(username);
   const { own, loading, notFound, profile, following, followBusy, blocked } = header;
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { localPath, majorMimeType, type LocalFile } from '../../../create/upload';
 import { debugLog } from '../../../debugLog';
@@ -6,7 +6,7 @@ import { member, useMemberStore } from '../../../shell/memberState';
 import { GlobalSendPushNotification } from '../../../shell/push/send';
 import { red } from '../../../ui/colors';
 import { showToast } from '../../../ui/toast';
-import { useStillShown } from '../../messages/useStillShown';
+import { useStillShown } from '../../../ui/useStillShown';
 import * as requests from '../../requests';
 import { pickImageFile } from '../pickImageFile';
 import { emptyProfile, type ProfileRecord } from '../ProfileRecord';
@@ -34,6 +34,10 @@ export function useUserHeader(username: string) {
   const [uploading, setUploading] = useState(false);
   /** The own avatar's address as the service last told it. */
   const [ownAvatar, setOwnAvatar] = useState<string | null>(null);
+  /** The member has followed or unfollowed here: an older follow status no longer holds. */
+  const followActed = useRef(false);
+  /** Counts the avatar look-ups, so that only the latest one's answer is shown. */
+  const avatarAsked = useRef(0);
 
   useEffect(() => {
     const stillShown = askShown();
@@ -48,7 +52,7 @@ export function useUserHeader(username: string) {
       }
     });
     void requests.checkFollowStatus(username).then((yes) => {
-      if (stillShown()) setFollowing(yes);
+      if (stillShown() && !followActed.current) setFollowing(yes);
     });
     void requests.blockStatus(username).then((yes) => {
       if (yes && stillShown()) setBlocked(true);
@@ -57,8 +61,9 @@ export function useUserHeader(username: string) {
 
   const loadOwnAvatar = useCallback(() => {
     const stillShown = askShown();
+    const asked = ++avatarAsked.current;
     void requests.fetchAvatar().then((address) => {
-      if (stillShown()) setOwnAvatar(address);
+      if (stillShown() && asked === avatarAsked.current) setOwnAvatar(address);
     });
   }, [askShown]);
 
@@ -68,6 +73,7 @@ export function useUserHeader(username: string) {
 
   const unfollowUser = () => {
     const stillShown = askShown();
+    followActed.current = true;
     setFollowBusy(true);
     void requests.unfollowUser(username).then((done) => {
       if (!stillShown()) return;
@@ -92,6 +98,7 @@ export function useUserHeader(username: string) {
       return;
     }
     const stillShown = askShown();
+    followActed.current = true;
     const token = profile.device_token;
     const me = member().currentUsername ?? '';
     void requests.followUser(username).then((done) => {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { placeholderPassword } from '../../../config';
 import { useMemberStore } from '../../../shell/memberState';
 import { mainBlue, usePalette } from '../../../shell/palette';
-import { usePeopleNavigation } from '../../navigation';
+import { useAppNavigation } from '../../../shell/navigation';
 import { UserHeader } from '../UserHeader';
 
 /** The own account still has no password of the member's choosing. */
@@ -20,7 +20,7 @@ type Props = { username: string; postCount: number; verified: string };
  */
 export function UserProfileHeader({ username, postCount, verified }: Props) {
   const { main_color } = usePalette();
-  const { replace } = usePeopleNavigation();
+  const { replace } = useAppNavigation();
   const currentUsername = useMemberStore((s) => s.currentUsername);
   const currentPassword = useMemberStore((s) => s.currentPassword);
   const offerCompleting = username === currentUsername && needsCompleting(currentPassword);

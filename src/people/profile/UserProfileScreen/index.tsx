@@ -15,7 +15,7 @@ import type { PostRecord } from '../../../feed/PostRecord';
 import { mediumImpact } from '../../../platform/haptics';
 import { mainBlue, usePalette } from '../../../shell/palette';
 import { withOpacity } from '../../../ui/colors';
-import { useStillShown } from '../../messages/useStillShown';
+import { useStillShown } from '../../../ui/useStillShown';
 import { usePagedList } from '../../paging';
 import { fetchImages } from '../../requests';
 import { UserProfileHeader } from './UserProfileHeader';
