@@ -1,7 +1,7 @@
 // App-level helpers for the browser tests: hooks of the test build and common flows.
 import type { Page } from 'playwright-core';
 
-import { eventually } from './support';
+import { eventually, requests } from './support';
 
 type Stats = { themeObjects: number; rootStates: number; platformInits: number };
 
@@ -47,4 +47,24 @@ export async function backgroundOf(page: Page, testId: string): Promise<string> 
         .evaluate((el) => getComputedStyle(el).backgroundColor),
     { what: `the background of ${testId}` },
   );
+}
+
+/**
+ * Signs a member in from a fresh start and waits for the tab shell; gives the push address
+ * the member's device registered there.
+ */
+export async function signedIn(
+  page: Page,
+  username = 'maya',
+  password = 'maya-pass-1',
+): Promise<string> {
+  await waitForLogin(page);
+  await signIn(page, username, password);
+  await waitForShell(page);
+  const reg = await eventually(
+    async () =>
+      (await requests('device_token/token.php')).find((r) => r.query.username === username),
+    { what: `${username}'s token registration` },
+  );
+  return reg.query.device_token!;
 }

@@ -2,13 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { hook, signIn, waitForLogin, waitForShell } from './app';
+import { hook, signedIn } from './app';
 import { eventually, openApp, phoneSession, requests, screenshot } from './support';
 
 async function gallery(page: Page): Promise<void> {
-  await waitForLogin(page);
-  await signIn(page, 'maya', 'maya-pass-1');
-  await waitForShell(page);
+  await signedIn(page);
   await hook(page, 'openScreen', 'DevGallery');
   await page.getByTestId('devGallery').waitFor();
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { signIn, waitForLogin, waitForShell } from './app';
+import { signedIn } from './app';
 import {
   arrange,
   emit,
@@ -14,20 +14,6 @@ import {
   requests,
   screenshot,
 } from './support';
-
-/** Signs a member in and gives the push address their device registered. */
-async function signedIn(page: Page, username: string, password: string): Promise<string> {
-  await waitForLogin(page);
-  await signIn(page, username, password);
-  await waitForShell(page);
-  const reg = await eventually(
-    async () =>
-      (await requests('device_token/token.php')).find((r) => r.query.username === username),
-    { what: `${username}'s token registration` },
-  );
-  return reg.query.device_token!;
-}
-
 /** A tapped notification that speaks of no like, follow or comment opens the inbox. */
 async function openInbox(page: Page, token: string, body = 'sent you an image.'): Promise<void> {
   await emit(token, 'opened', { notification: { title: 'tavi_admin', body } });

@@ -2,16 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { hook, signIn, waitForLogin, waitForShell } from './app';
+import { hook, signedIn } from './app';
 import { arrange, openApp, phoneSession, requests, screenshot, world } from './support';
 
 const ROWS = ['Share', 'Copy Post ID', 'Report', 'Delete', 'Promote', 'Promoted', 'Close'];
-
-async function signedIn(page: Page, username: string, password: string) {
-  await waitForLogin(page);
-  await signIn(page, username, password);
-  await waitForShell(page);
-}
 
 /** Opens a member's profile and the options of the first post on it; gives that post's id. */
 async function optionsOnProfile(page: Page, username: string): Promise<string> {

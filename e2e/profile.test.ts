@@ -4,7 +4,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { hook, signIn, waitForLogin, waitForShell } from './app';
+import { hook, signedIn } from './app';
 import {
   arrange,
   eventually,
@@ -15,12 +15,6 @@ import {
   screenshot,
   world,
 } from './support';
-
-async function signedIn(page: Page): Promise<void> {
-  await waitForLogin(page);
-  await signIn(page, 'maya', 'maya-pass-1');
-  await waitForShell(page);
-}
 
 /** Opens a member's profile page the way every link to a member does. */
 async function openProfile(page: Page, username: string): Promise<void> {

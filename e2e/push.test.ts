@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { hook, signIn, waitForLogin, waitForShell } from './app';
+import { hook, signedIn, waitForShell } from './app';
 import {
   assertNoForeignRequests,
   emit,
@@ -14,18 +14,6 @@ import {
   requests,
   screenshot,
 } from './support';
-
-async function signedIn(page: Page, username: string, password: string): Promise<string> {
-  await waitForLogin(page);
-  await signIn(page, username, password);
-  await waitForShell(page);
-  const reg = await eventually(
-    async () =>
-      (await requests('device_token/token.php')).find((r) => r.query.username === username),
-    { what: `${username}'s token registration` },
-  );
-  return reg.query.device_token!;
-}
 
 const shown = (page: Page) => hook(page, 'notificationsShown') as Promise<number>;
 
