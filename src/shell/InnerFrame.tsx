@@ -1,8 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 
-import { clearDialogs, DialogHost } from '../ui/dialogs';
+import { DialogHost } from '../ui/dialogs';
 import { SheetHost } from '../ui/sheets';
 import { rootNavigation } from './navigationRef';
 import { rootScreens, type RootParamList } from './rootScreens';
@@ -14,8 +13,6 @@ const RootStack = createNativeStackNavigator<RootParamList>();
 /** The inner application frame: a fresh root navigation stack every time it is built. */
 export function InnerFrame({ home }: { home: 'splash' | 'login' }) {
   const { main_white_color } = usePalette();
-  // A rebuilt frame starts with no dialogs or sheets of the old one.
-  useEffect(() => () => clearDialogs(), []);
   if (home === 'splash') return <SplashScreen />;
   return (
     <NavigationContainer
