@@ -1,4 +1,3 @@
-import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,16 +5,12 @@ import { button_grey } from '../../shell/palette';
 import { icons, soundIcon, soundLabel, VideoIconButton } from './controls';
 import { FittedVideo } from './FittedVideo';
 import {
-  applyVolume,
   networkSource,
   safely,
-  toggledVolume,
   usePlayer,
-  usePlayerReady,
   usePlaying,
-  useStartOnShow,
+  useSoundPlayback,
   useVideoAspect,
-  type VideoPlayer,
 } from './player';
 
 type Props = {
@@ -30,29 +25,11 @@ export function OpenVideo({ url, volume = 0, testID = 'openVideo' }: Props) {
   const player = usePlayer(networkSource(url));
   const aspect = useVideoAspect(player);
   const playing = usePlaying(player);
-  const [sound, setSound] = useState(volume);
-  useStartOnShow(player, volume);
-
-  const onReady = useCallback(
-    (p: VideoPlayer) => {
-      safely(() => {
-        p.play();
-        applyVolume(p, volume);
-      });
-      setSound(volume);
-    },
-    [volume],
-  );
-  const { ready, firstFrame } = usePlayerReady(player, onReady);
+  const { ready, firstFrame, sound, toggleSound } = useSoundPlayback(player, volume);
 
   const togglePlay = () => {
     if (!player) return;
     safely(() => (player.playing ? player.pause() : player.play()));
-  };
-  const toggleSound = () => {
-    const next = toggledVolume(sound);
-    setSound(next);
-    if (player) safely(() => applyVolume(player, next));
   };
 
   return (

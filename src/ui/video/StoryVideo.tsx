@@ -1,4 +1,3 @@
-import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,14 +5,10 @@ import { button_grey } from '../../shell/palette';
 import { soundIcon, soundLabel, VideoIconButton } from './controls';
 import { FittedVideo } from './FittedVideo';
 import {
-  applyVolume,
   fullVolume,
   localFileSource,
-  safely,
-  toggledVolume,
   usePlayer,
-  usePlayerReady,
-  useStartOnShow,
+  useSoundPlayback,
   useVideoAspect,
   type VideoPlayer,
 } from './player';
@@ -34,26 +29,7 @@ const setLoop = (player: VideoPlayer) => {
 export function StoryVideo({ path, volume = fullVolume, testID = 'storyVideo' }: Props) {
   const player = usePlayer(localFileSource(path), setLoop);
   const aspect = useVideoAspect(player);
-  const [sound, setSound] = useState(volume);
-  useStartOnShow(player, volume);
-
-  const onReady = useCallback(
-    (p: VideoPlayer) => {
-      safely(() => {
-        p.play();
-        applyVolume(p, volume);
-      });
-      setSound(volume);
-    },
-    [volume],
-  );
-  const { ready, firstFrame } = usePlayerReady(player, onReady);
-
-  const toggle = () => {
-    const next = toggledVolume(sound);
-    setSound(next);
-    if (player) safely(() => applyVolume(player, next));
-  };
+  const { ready, firstFrame, sound, toggleSound } = useSoundPlayback(player, volume);
 
   return (
     <SafeAreaView style={styles.fill} testID={testID}>
@@ -70,7 +46,7 @@ export function StoryVideo({ path, volume = fullVolume, testID = 'storyVideo' }:
       <VideoIconButton
         code={soundIcon(sound)}
         label={soundLabel(sound)}
-        onPress={toggle}
+        onPress={toggleSound}
         color={button_grey}
         style={styles.sound}
         testID={`${testID}.sound`}

@@ -187,3 +187,33 @@ export function useStartOnShow(player: VideoPlayer | null, volume: number): void
     });
   }, [player]);
 }
+
+/**
+ * A player that starts at `volume` once it is ready, with the member's sound switch: the
+ * shared core of the players that have a sound button. Gives the readiness of
+ * `usePlayerReady`, the volume now in force and the switch.
+ */
+export function useSoundPlayback(player: VideoPlayer | null, volume: number) {
+  const [sound, setSound] = useState(volume);
+  useStartOnShow(player, volume);
+
+  const onReady = useCallback(
+    (p: VideoPlayer) => {
+      safely(() => {
+        p.play();
+        applyVolume(p, volume);
+      });
+      setSound(volume);
+    },
+    [volume],
+  );
+  const { ready, firstFrame } = usePlayerReady(player, onReady);
+
+  const toggleSound = () => {
+    const next = toggledVolume(sound);
+    setSound(next);
+    if (player) safely(() => applyVolume(player, next));
+  };
+
+  return { ready, firstFrame, sound, toggleSound };
+}
