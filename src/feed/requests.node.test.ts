@@ -1,4 +1,4 @@
-import { startFakeService, type FakeService } from '../../fake-service/src/server';
+import { serviceSession } from '../../fake-service/src/jest-session';
 import { setMember } from '../shell/memberState';
 import { getSinglePost } from './requests';
 
@@ -13,26 +13,18 @@ jest.mock('../config', () => ({
 // The failures below write debug lines; keep the output readable.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-let service: FakeService;
-beforeAll(async () => {
-  service = await startFakeService({ port: 0, quiet: true });
-  mockApiBaseAddress = `${service.url}/api/`;
-  setMember({ currentUsername: 'maya' });
+const service = serviceSession((url) => {
+  mockApiBaseAddress = `${url}/api/`;
 });
-afterAll(() => service.close());
-beforeEach(() => fetch(`${service.url}/__control/reset`, { method: 'POST' }));
-
-const arrange = (body: object) =>
-  fetch(`${service.url}/__control/arrange`, { method: 'POST', body: JSON.stringify(body) });
+const { arrange, sent } = service;
+beforeAll(() => setMember({ currentUsername: 'maya' }));
 
 describe('getSinglePost', () => {
   it('gives the post record of an id, asked as the signed-in member', async () => {
     const result = await getSinglePost('1001');
     expect(result).toMatchObject({ ok: true, posts: [{ post_id: '1001' }] });
-    const [sent] = (await (
-      await fetch(`${service.url}/__control/requests?route=posts/get_post.php`)
-    ).json()) as { queryPairs: string[][] }[];
-    expect(sent!.queryPairs).toEqual([
+    const [asked] = await sent('posts/get_post.php');
+    expect(asked!.queryPairs).toEqual([
       ['logged_user', 'maya'],
       ['post_id', '1001'],
     ]);
@@ -41,10 +33,8 @@ describe('getSinglePost', () => {
   it('sends a pasted text as one id, whatever it holds', async () => {
     const pasted = '1001&post_id=1002 #x';
     expect(await getSinglePost(pasted)).toEqual({ ok: true, posts: [] });
-    const [sent] = (await (
-      await fetch(`${service.url}/__control/requests?route=posts/get_post.php`)
-    ).json()) as { queryPairs: string[][] }[];
-    expect(sent!.queryPairs).toEqual([
+    const [asked] = await sent('posts/get_post.php');
+    expect(asked!.queryPairs).toEqual([
       ['logged_user', 'maya'],
       ['post_id', pasted],
     ]);

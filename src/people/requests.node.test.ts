@@ -1,4 +1,4 @@
-import { startFakeService, type FakeService } from '../../fake-service/src/server';
+import { serviceSession } from '../../fake-service/src/jest-session';
 import { setMember } from '../shell/memberState';
 import {
   blockStatus,
@@ -23,24 +23,11 @@ jest.mock('../config', () => ({
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-let service: FakeService;
-beforeAll(async () => {
-  service = await startFakeService({ port: 0, quiet: true });
-  mockApiBaseAddress = `${service.url}/api/`;
+const service = serviceSession((url) => {
+  mockApiBaseAddress = `${url}/api/`;
 });
-afterAll(() => service.close());
-beforeEach(async () => {
-  await fetch(`${service.url}/__control/reset`, { method: 'POST' });
-  setMember({ currentUsername: 'maya' });
-});
-
-const arrange = (body: object) =>
-  fetch(`${service.url}/__control/arrange`, { method: 'POST', body: JSON.stringify(body) });
-const sent = async (route: string) =>
-  (await (await fetch(`${service.url}/__control/requests?route=${route}`)).json()) as {
-    queryPairs: string[][];
-    form?: string[][];
-  }[];
+const { arrange, sent } = service;
+beforeEach(() => setMember({ currentUsername: 'maya' }));
 
 describe('profile requests against the service', () => {
   it('reads a member profile, and tells an unknown member apart from an unreadable answer', async () => {

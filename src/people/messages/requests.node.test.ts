@@ -1,4 +1,4 @@
-import { startFakeService, type FakeService } from '../../../fake-service/src/server';
+import { serviceSession } from '../../../fake-service/src/jest-session';
 import { setMember } from '../../shell/memberState';
 import { fetchConversation, fetchInboxPage, sendTextMessage } from './requests';
 
@@ -13,19 +13,11 @@ jest.mock('../../config', () => ({
 // Failures write debug lines; keep the output readable.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-let service: FakeService;
-beforeAll(async () => {
-  service = await startFakeService({ port: 0, quiet: true });
-  mockApiBaseAddress = `${service.url}/api/`;
+const service = serviceSession((url) => {
+  mockApiBaseAddress = `${url}/api/`;
 });
-afterAll(() => service.close());
-beforeEach(async () => {
-  await fetch(`${service.url}/__control/reset`, { method: 'POST' });
-  setMember({ currentUsername: 'maya' });
-});
-
-const arrange = (body: object) =>
-  fetch(`${service.url}/__control/arrange`, { method: 'POST', body: JSON.stringify(body) });
+const { arrange } = service;
+beforeEach(() => setMember({ currentUsername: 'maya' }));
 const as = (username: string) => setMember({ currentUsername: username });
 const senders = async (page = 1, limit = 40) => {
   const result = await fetchInboxPage(page, limit);

@@ -1,0 +1,46 @@
+// One fake service per jest test file that talks to it for real: started before the file's
+// tests, reset to the seed before each test, stopped after; with the control calls the tests use.
+
+import { startFakeService, type FakeService } from './server';
+import type { RecordedRequest } from './state';
+
+export interface ServiceSession {
+  readonly url: string;
+  /** The next answer(s) of a route, as the control interface takes them. */
+  arrange(arrangement: object): Promise<void>;
+  /** What the service received on a route, oldest first. */
+  sent(route: string): Promise<RecordedRequest[]>;
+}
+
+/** `onStart` gets the service's address once it runs (point the app's settings at it there). */
+export function serviceSession(onStart: (url: string) => void): ServiceSession {
+  let service: FakeService | undefined;
+  const url = () => {
+    if (!service) throw new Error('the fake service is not started yet');
+    return service.url;
+  };
+  beforeAll(async () => {
+    service = await startFakeService({ port: 0, quiet: true });
+    onStart(service.url);
+  });
+  afterAll(() => service?.close());
+  beforeEach(async () => {
+    await fetch(`${url()}/__control/reset`, { method: 'POST' });
+  });
+  return {
+    get url() {
+      return url();
+    },
+    async arrange(arrangement) {
+      await fetch(`${url()}/__control/arrange`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(arrangement),
+      });
+    },
+    async sent(route) {
+      const res = await fetch(`${url()}/__control/requests?route=${encodeURIComponent(route)}`);
+      return (await res.json()) as RecordedRequest[];
+    },
+  };
+}
