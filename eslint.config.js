@@ -16,7 +16,16 @@ module.exports = [
     ],
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'fake-service/**', 'scripts/**'],
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'jest/**',
+      'e2e/**',
+      'fake-service/**',
+      'scripts/**',
+      'plugins/**',
+      'app.config.js',
+    ],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {

@@ -1,22 +1,35 @@
 #!/usr/bin/env bash
 # Regenerates the app's own assets from the commands below:
 #   logos/tavilune_logo.png          512 x 512 logo (ImageMagick)
+#   logos/notification_icon.png      96 x 96 white mark for Android notifications (ImageMagick)
 #   app_bg.svg                       doodle background picture (node), also inlined in
 #                                    src/ui/AppBackground.tsx between its "app_bg" markers
 #   animations/loading_lottie.json   looping three-dot loader, 300 x 200 (node)
 #   animations/success_lottie.json   check mark in a green circle, 300 x 300, plays once (node)
 #
 # Needs node and ImageMagick 6 or 7 (Debian: apt-get install -y imagemagick).
-# Run from anywhere: bash assets/make-assets.sh [logo|background|animations]...
+# Run from anywhere: bash assets/make-assets.sh [logo|notification|background|animations]...
 set -euo pipefail
 
 here="$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)"
 root="$(dirname "$here")"
 what=("$@")
-[ ${#what[@]} -eq 0 ] && what=(logo background animations)
+[ ${#what[@]} -eq 0 ] && what=(logo notification background animations)
 
 im() {
   if command -v magick >/dev/null 2>&1; then magick "$@"; else convert "$@"; fi
+}
+
+# The white mark on a transparent 512 x 512 canvas: a crescent (a disc with an offset disc cut
+# away), a four-point star and a dot.
+draw_mark() {
+  im -size 512x512 xc:none -fill white -draw "circle 244,284 244,134" \
+    \( -size 512x512 xc:none -fill white -draw "circle 326,216 326,84" \) \
+    -compose DstOut -composite -compose Over \
+    -fill white \
+    -draw "path 'M 352,118 Q 358,172 412,178 Q 358,184 352,238 Q 346,184 292,178 Q 346,172 352,118 Z'" \
+    -draw "circle 404,282 404,268" \
+    "$1"
 }
 
 make_logo() {
@@ -29,17 +42,23 @@ make_logo() {
     -interpolate Bilinear -clut -alpha set \
     \( -size 512x512 xc:none -fill white -draw "roundrectangle 0,0 511,511 112,112" \) \
     -compose DstIn -composite "$tmp/bg.png"
-  # White mark: a crescent (a disc with an offset disc cut away), a four-point star and a dot.
-  im -size 512x512 xc:none -fill white -draw "circle 244,284 244,134" \
-    \( -size 512x512 xc:none -fill white -draw "circle 326,216 326,84" \) \
-    -compose DstOut -composite -compose Over \
-    -fill white \
-    -draw "path 'M 352,118 Q 358,172 412,178 Q 358,184 352,238 Q 346,184 292,178 Q 346,172 352,118 Z'" \
-    -draw "circle 404,282 404,268" \
-    "$tmp/mark.png"
+  draw_mark "$tmp/mark.png"
   # Soft violet shadow under the mark, then the mark itself.
   im "$tmp/bg.png" \( "$tmp/mark.png" -background '#2a0d5c' -shadow 45x9+0+9 \) "$tmp/mark.png" \
     -background none -flatten -depth 8 -strip -define png:compression-level=9 "PNG32:$out"
+  rm -rf "$tmp"
+  echo "wrote $out ($(wc -c <"$out") bytes)"
+}
+
+make_notification_icon() {
+  local out="$here/logos/notification_icon.png" tmp
+  tmp="$(mktemp -d)"
+  mkdir -p "$here/logos"
+  # Android draws a notification's small icon from its alpha channel alone: the mark, white on
+  # transparent, centred with a little margin on a 96 x 96 square.
+  draw_mark "$tmp/mark.png"
+  im "$tmp/mark.png" -trim +repage -resize 80x80 -background none -gravity center -extent 96x96 \
+    -depth 8 -strip -define png:compression-level=9 "PNG32:$out"
   rm -rf "$tmp"
   echo "wrote $out ($(wc -c <"$out") bytes)"
 }
@@ -330,10 +349,11 @@ JS
 for w in "${what[@]}"; do
   case "$w" in
     logo) make_logo ;;
+    notification) make_notification_icon ;;
     background) make_background ;;
     animations) make_animations ;;
     *)
-      echo "unknown asset group: $w (logo, background, animations)" >&2
+      echo "unknown asset group: $w (logo, notification, background, animations)" >&2
       exit 2
       ;;
   esac
