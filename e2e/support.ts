@@ -50,6 +50,16 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
 }
 
+/** A mid-sized Android phone. */
+export const phoneContextOptions = {
+  viewport: { width: 412, height: 915 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 1,
+  locale: 'en-US',
+  serviceWorkers: 'block',
+} as const;
+
 const foreign = new WeakMap<BrowserContext, string[]>();
 
 /**
@@ -57,14 +67,7 @@ const foreign = new WeakMap<BrowserContext, string[]>();
  * remembered, so that `assertNoForeignRequests` fails the test that made it.
  */
 export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 1,
-    locale: 'en-US',
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(phoneContextOptions);
   const blocked: string[] = [];
   foreign.set(context, blocked);
   await context.route('**/*', (route) => {
