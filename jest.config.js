@@ -26,7 +26,11 @@ module.exports = {
       preset: 'jest-expo/node',
       cacheDirectory: cache('node'),
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/fake-service/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
+      testMatch: [
+        '<rootDir>/fake-service/**/*.test.ts',
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/scripts/*.test.ts',
+      ],
       transformIgnorePatterns: transformIgnore,
     },
   ],

@@ -3,9 +3,12 @@
 # runs e2e/*.test.ts in Debian's Chromium and exits with the test runner's code.
 #   E2E_SKIP_BUILD=1   reuse the last export for this port (E2E_DIST, default $TMPDIR/tavilune-e2e-PORT)
 #   FAKE_PORT, APP_PORT  ports of the fake service (4010) and the app (8080), the app's defaults
-#   CHROMIUM_PATH      the browser, else `chromium` on PATH
+#   CHROMIUM_PATH      the browser, else `chromium` on PATH (installed from Debian when missing
+#                      and run as root; otherwise the command to install it is printed)
 set -euo pipefail
 cd "$(dirname "$0")/.."
+. scripts/chromium.sh
+ensure_chromium || exit 1
 
 FAKE_PORT="${FAKE_PORT:-4010}"
 APP_PORT="${APP_PORT:-8080}"
@@ -30,10 +33,6 @@ if [ "${E2E_SKIP_BUILD:-0}" != 1 ]; then
 fi
 if [ ! -f "$DIST/index.html" ]; then
   echo "e2e: $DIST/index.html is missing; run without E2E_SKIP_BUILD" >&2
-  exit 1
-fi
-if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null; then
-  echo "e2e: no chromium; install Debian's package: apt-get install -y chromium" >&2
   exit 1
 fi
 

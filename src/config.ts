@@ -17,8 +17,17 @@ function trimSlash(value: string): string {
 /** The service's scheme and host, no trailing slash. */
 export const apiBase = trimSlash(setting(process.env.EXPO_PUBLIC_API_BASE, FAKE));
 
+/**
+ * A folder setting as a path that starts with "/" and has no trailing slash, so "api",
+ * "/api" and "/api/" name the same folder; "/" (or only slashes) is the service's root.
+ */
+export function folderPath(value: string): string {
+  const inner = value.replace(/^\/+|\/+$/g, '');
+  return inner === '' ? '' : `/${inner}`;
+}
+
 /** The folder of the API scripts on the service, e.g. "/api". */
-export const apiFolder = trimSlash(setting(process.env.EXPO_PUBLIC_API_FOLDER, '/api'));
+export const apiFolder = folderPath(setting(process.env.EXPO_PUBLIC_API_FOLDER, '/api'));
 
 /** Every script is named relative to this ("posts/comments.php"). */
 export const apiBaseAddress = `${apiBase}${apiFolder}/`;
