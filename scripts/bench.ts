@@ -10,12 +10,14 @@
 // Load figures are medians. It prints a report and always exits 0: it informs, never gates,
 // and is not part of npm test.
 //   npm run bench    BENCH_LOADS=5 BENCH_POSTS=1000 BENCH_SCROLLS=1 BENCH_CPU=4
-//                    BENCH_TRACE=file.json (a performance trace of the scroll)
+//                    BENCH_TRACE=folder (performance traces of a sign-in load, a signed-in
+//                    start and the first scroll, whose figures the trace slows; read them
+//                    with scripts/bench/trace.ts)
 //                    BENCH_SERVICE_PORT=4010 (else a free one)  BENCH_KEEP_BUILD=1
 
 /* eslint-disable no-console -- a command-line report: printing is its output */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -42,6 +44,7 @@ const BASELINE = path.join(__dirname, 'bench', 'baseline');
 const LOADS = Math.max(1, Number(process.env.BENCH_LOADS ?? 5));
 const POSTS = Number(process.env.BENCH_POSTS ?? 1000);
 const SCROLLS = Math.max(0, Number(process.env.BENCH_SCROLLS ?? 1));
+const TRACE_DIR = process.env.BENCH_TRACE;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -172,7 +175,9 @@ function report(
     say(row('  answered after navigation start', `page ${ms(pageAt)}, picture ${ms(picAt)}`));
   }
   for (const [i, s] of scrolls.entries()) {
-    const label = scrolls.length > 1 ? ` (${i + 1} of ${scrolls.length})` : '';
+    const label =
+      (scrolls.length > 1 ? ` (${i + 1} of ${scrolls.length})` : '') +
+      (TRACE_DIR && i === 0 ? ', traced' : '');
     const longest = Math.max(0, ...s.tasks);
     say(row(`scroll through ${s.posts} posts${label}`, `${s.seconds.toFixed(1)} s`));
     say(row('  longest task', ms(longest)));
@@ -298,9 +303,17 @@ async function run(): Promise<void> {
       console.log(`signed-in start ${i + 1} of ${LOADS} …`);
       cards.push(await firstCardLoad(context, local(appServer.url)));
     }
+    if (TRACE_DIR) {
+      // Extra loads, left out of the figures: the trace slows what it records.
+      mkdirSync(TRACE_DIR, { recursive: true });
+      console.log(`tracing a sign-in load and a signed-in start into ${TRACE_DIR} …`);
+      await signInLoad(browser, local(appServer.url), path.join(TRACE_DIR, 'sign-in.json'));
+      await firstCardLoad(context, local(appServer.url), path.join(TRACE_DIR, 'first-card.json'));
+    }
     for (let i = 0; i < SCROLLS; i++) {
       console.log(`scroll ${i + 1} of ${SCROLLS} through ${POSTS} posts …`);
-      scrolls.push(await scrollFeed(context, local(appServer.url), POSTS, process.env.BENCH_TRACE));
+      const trace = TRACE_DIR && i === 0 ? path.join(TRACE_DIR, 'scroll.json') : undefined;
+      scrolls.push(await scrollFeed(context, local(appServer.url), POSTS, trace));
     }
   } catch (error) {
     console.error(

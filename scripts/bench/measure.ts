@@ -23,6 +23,30 @@ async function coldPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+const traceCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+];
+
+/**
+ * Runs `work` under a performance trace written to `path` (open it in Chromium's performance
+ * panel, or summarise it with scripts/bench/trace.ts); without a path, only runs it. The trace's
+ * profiler slows every call a little, fetch most: take a traced run's times as shares.
+ */
+async function traced<T>(page: Page, path: string | undefined, work: () => Promise<T>): Promise<T> {
+  const browser = page.context().browser();
+  if (!path || !browser) return work();
+  await browser.startTracing(page, { path, categories: traceCategories });
+  try {
+    return await work();
+  } finally {
+    await browser.stopTracing();
+  }
+}
+
 /** The page clock when `check` first holds in a drawn frame. */
 async function msUntil(page: Page, check: string): Promise<number> {
   const handle = await page.waitForFunction(`(() => { ${check} })() && performance.now()`, null, {
@@ -67,12 +91,18 @@ function resourceSpan(page: Page, matches: (url: string) => boolean): Promise<Sp
 export type SignInLoad = { ms: number; scripts: string[] };
 
 /** A cold load up to a sign-in field that takes input, with the JS fetched by then. */
-export async function signInLoad(browser: Browser, url: string): Promise<SignInLoad> {
+export async function signInLoad(
+  browser: Browser,
+  url: string,
+  tracePath?: string,
+): Promise<SignInLoad> {
   const context = await newContext(browser);
   try {
     const page = await coldPage(context);
-    await page.goto(url, { waitUntil: 'commit' });
-    const ms = await msUntil(page, signInFieldShown);
+    const ms = await traced(page, tracePath, async () => {
+      await page.goto(url, { waitUntil: 'commit' });
+      return msUntil(page, signInFieldShown);
+    });
     const scripts = await page.evaluate(
       (until) =>
         performance
@@ -124,10 +154,14 @@ async function firstCardOn(page: Page, url: string): Promise<FirstCard> {
 }
 
 /** A cold start of a signed-in member up to the first feed card with its picture drawn. */
-export async function firstCardLoad(context: BrowserContext, url: string): Promise<FirstCard> {
+export async function firstCardLoad(
+  context: BrowserContext,
+  url: string,
+  tracePath?: string,
+): Promise<FirstCard> {
   const page = await coldPage(context);
   try {
-    return await firstCardOn(page, url);
+    return await traced(page, tracePath, () => firstCardOn(page, url));
   } finally {
     await page.close();
   }
@@ -160,8 +194,7 @@ export type Scroll = {
 
 /**
  * From the first card, scrolls the feed until it holds `posts` posts, then counts what is
- * left mounted and how far the heap grew. With `tracePath`, records a performance trace of
- * the scroll there (open it in Chromium's performance panel).
+ * left mounted and how far the heap grew.
  */
 export async function scrollFeed(
   context: BrowserContext,
@@ -180,34 +213,23 @@ export async function scrollFeed(
       }).observe({ type: 'longtask', buffered: false });
     });
     const heapBefore = await heapUsed(page);
-    const browser = context.browser();
-    if (tracePath && browser) {
-      await browser.startTracing(page, {
-        path: tracePath,
-        categories: [
-          'devtools.timeline',
-          'disabled-by-default-devtools.timeline',
-          'disabled-by-default-devtools.timeline.frame',
-          'v8.execute',
-          'disabled-by-default-v8.cpu_profiler',
-        ],
-      });
-    }
-    const started = Date.now();
-    for (;;) {
-      const stats = await feedStats(page);
-      if (stats.posts >= posts) break;
-      if (Date.now() - started > 15 * 60_000) throw new Error(`stuck at ${stats.posts} posts`);
-      await page.evaluate(() => {
-        let el: Element | null = document.querySelector('[data-testid="home.feed"]');
-        while (el && el.scrollHeight <= el.clientHeight) el = el.firstElementChild;
-        el?.scrollBy(0, 1500);
-      });
-      await page.waitForTimeout(40);
-    }
-    const seconds = (Date.now() - started) / 1000;
-    await page.waitForTimeout(2000);
-    if (tracePath && browser) await browser.stopTracing();
+    const seconds = await traced(page, tracePath, async () => {
+      const started = Date.now();
+      for (;;) {
+        const stats = await feedStats(page);
+        if (stats.posts >= posts) break;
+        if (Date.now() - started > 15 * 60_000) throw new Error(`stuck at ${stats.posts} posts`);
+        await page.evaluate(() => {
+          let el: Element | null = document.querySelector('[data-testid="home.feed"]');
+          while (el && el.scrollHeight <= el.clientHeight) el = el.firstElementChild;
+          el?.scrollBy(0, 1500);
+        });
+        await page.waitForTimeout(40);
+      }
+      const took = (Date.now() - started) / 1000;
+      await page.waitForTimeout(2000);
+      return took;
+    });
     const mounted = (await page.evaluate(`${feedCards}.length`)) as number;
     return {
       posts: (await feedStats(page)).posts,
