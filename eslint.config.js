@@ -2,6 +2,77 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+/*
+ * The layers of src/, lowest first; a file may import its own layer and the ones below:
+ *   src/config.ts, src/debugLog.ts           anyone may import them
+ *   src/platform, src/api                    outside services and device features; requests
+ *   src/ui                                   shared views, theme, icons, still-wanted hooks, pager
+ *   src/shell/state                          restarts, IP facts, routes and navigation
+ *   src/feed, src/people, src/create, src/account    the areas (people may import feed)
+ *   src/shell                                start-up, sign-in, the tab shell, push: wires the areas
+ * The routes file alone looks up at the areas, for their parameter types.
+ */
+const areas = ['feed', 'people', 'create', 'account'];
+const src = (dir) => `./src/${dir}`;
+const shellOutsideState = { from: src('shell'), except: ['./state'] };
+
+const zones = [
+  {
+    target: [src('config.ts'), src('debugLog.ts')],
+    from: ['./src'],
+    except: ['./config.ts', './debugLog.ts'],
+    message: 'config and debugLog sit below everything.',
+  },
+  {
+    target: [src('platform'), src('api')],
+    from: [src('ui'), src('shell'), ...areas.map(src)],
+    message: 'src/platform and src/api are the lowest layer: they import only each other.',
+  },
+  {
+    target: src('ui'),
+    from: [src('shell'), ...areas.map(src)],
+    message: 'src/ui sits below the shell and the areas.',
+  },
+  {
+    // Every file of the shell's state but the routes file, which type-imports the areas' params.
+    target: ['./src/shell/state/!(routes).ts', './src/shell/state/*.tsx'],
+    from: areas.map(src),
+    message: 'src/shell/state sits below the areas (only routes.ts names their parameter types).',
+  },
+  {
+    target: src('shell/state'),
+    ...shellOutsideState,
+    message: 'src/shell/state may not import the rest of the shell.',
+  },
+  ...areas.map((area) => ({
+    target: src(area),
+    ...shellOutsideState,
+    message: 'Areas may import only src/shell/state of the shell.',
+  })),
+  ...areas.map((area) => ({
+    target: src(area),
+    from: areas
+      .filter((other) => other !== area && !(area === 'people' && other === 'feed'))
+      .map(src),
+    message:
+      'Areas do not import each other (people may import feed); move what both need down a layer.',
+  })),
+];
+
+/** Icons come only through the app's icon helper. */
+const iconImports = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons with AppIcon or Icon from src/ui/icons.tsx.',
+};
+
+/** Screens open screens only through the typed navigation of src/shell/state. */
+const navigationImports = {
+  name: '@react-navigation/native',
+  importNames: ['StackActions', 'useNavigation', 'createNavigationContainerRef'],
+  message:
+    'Navigate with useAppNavigation (in a screen) or outsideNavigation (outside one) from src/shell/state.',
+};
+
 module.exports = [
   ...expoConfig,
   prettier,
@@ -31,6 +102,35 @@ module.exports = [
   {
     rules: {
       'no-console': 'warn',
+    },
+  },
+  {
+    files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones }],
+      'import/no-cycle': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          // In zod a bare unknown/any key is required: an answer that leaves it out fails.
+          selector:
+            "CallExpression[callee.object.name='z'][callee.property.name=/^(unknown|any)$/]:not(MemberExpression[property.name='optional'] > CallExpression)",
+          message: 'A key of any value may be absent: use optionalAny() from src/api/answer.ts.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/icons.tsx', 'src/ui/icons.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconImports] }] },
+  },
+  {
+    // A later block wins for its files, so it repeats the icon rule.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/shell/state/**', 'src/ui/icons.tsx', 'src/ui/icons.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [iconImports], paths: [navigationImports] }],
     },
   },
 ];

@@ -1,5 +1,5 @@
 import { bootstrap } from './src/shell/bootstrap';
-import { main, setBootstrap } from './src/shell/restart';
+import { main, setBootstrap } from './src/shell/state/restart';
 
 setBootstrap(bootstrap);
 void main();

@@ -161,6 +161,34 @@ describe('private messages between two members', () => {
     await page.getByTestId('profile').waitFor();
   });
 
+  it('shows a message that comes without a text as an empty bubble among the others', async () => {
+    const page = await openApp(session.context);
+    const token = await signedIn(page, 'maya', 'maya-pass-1');
+    await openInbox(page, token);
+    const message = (username: string, text?: string) => ({
+      username,
+      avatar: `media/img/avatars/${username}.jpg`,
+      ...(text === undefined ? {} : { text }),
+      time: '1700000000',
+      media_file: '',
+      media_type: '',
+    });
+    // Newest first, as the service answers; the middle one has no `text` key at all.
+    await arrange({
+      route: 'messages/conversation.php',
+      status: 200,
+      body: JSON.stringify([
+        message('jonas.b', 'Still there?'),
+        message('jonas.b'),
+        message('maya', 'Hi'),
+      ]),
+    });
+    await openConversation(page, 'jonas.b');
+    await conversation(page).getByText('Still there?').waitFor();
+    assert.deepEqual(await thread(page), ['Hi', '', 'Still there?']);
+    await screenshot(page, 'messages-thread-no-text');
+  });
+
   it("shows the other member's picture and video, and opens the picture full screen", async () => {
     const page = await openApp(session.context);
     const token = await signedIn(page, 'maya', 'maya-pass-1');

@@ -124,6 +124,19 @@ describe('post options', () => {
     assert.equal(await page.locator(`[data-testid^="post.${postId}."]`).count(), 0);
   });
 
+  it('restarts without a toast when a deletion is confirmed without a message', async () => {
+    const page = await openApp(session.context);
+    await signedIn(page, 'maya', 'maya-pass-1');
+    await optionsOnProfile(page, 'maya');
+    await arrange({ route: 'posts/delete.php', status: 200, body: '{"status":"1"}' });
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByTestId('home').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('profile').count(), 0, 'the restart dropped the profile');
+    assert.equal(await page.getByTestId('toast').count(), 0, 'no toast');
+    await screenshot(page, 'options-delete-no-message');
+  });
+
   it('promotes the own post for a member with the package', async () => {
     const page = await openApp(session.context);
     await signedIn(page, 'maya', 'maya-pass-1');

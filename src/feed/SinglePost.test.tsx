@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { PostRecord } from './PostRecord';
-import { getSinglePost, type SinglePostResult } from './requests';
+import type { PostRecord } from '../api/posts/PostRecord';
+import { getSinglePost, type SinglePostResult } from '../api/posts/requests';
 import { SinglePostView } from './SinglePost';
 
-jest.mock('./requests', () => ({ getSinglePost: jest.fn() }));
+jest.mock('../api/posts/requests', () => ({ getSinglePost: jest.fn() }));
 
 const post = (id: string) => ({ post_id: id }) as PostRecord;
 

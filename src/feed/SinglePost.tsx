@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Placeholder } from '../shell/Placeholder';
-import { usePalette } from '../shell/palette';
+import type { PostRecord } from '../api/posts/PostRecord';
+import { getSinglePost } from '../api/posts/requests';
+import type { ScreenProps } from '../shell/state/routes';
+import { useAnswerFor } from '../ui/async/useAnswerFor';
+import { Placeholder } from '../ui/Placeholder';
 import { PostShimmer } from '../ui/shimmers';
-import type { PostRecord } from './PostRecord';
-import { getSinglePost } from './requests';
-import { useAnswerFor } from './specialText/useAnswerFor';
-
-export type SinglePostParams = { postId: string };
+import { usePalette } from '../ui/theme/palette';
 
 /** The full-screen post of a record; it stands in place until the full-screen post is built. */
 function FullScreenPostOf({ post }: { post: PostRecord }) {
@@ -22,7 +21,7 @@ function FullScreenPostOf({ post }: { post: PostRecord }) {
  * The post a reference names, looked up once for each post id it is shown with (not again on
  * every redraw), and shown full screen.
  */
-export function SinglePostView({ postId }: SinglePostParams) {
+export function SinglePostView({ postId }: { postId: string }) {
   const { main_color, main_white_color } = usePalette();
   const state = useAnswerFor(postId, getSinglePost);
 
@@ -51,7 +50,7 @@ export function SinglePostView({ postId }: SinglePostParams) {
   );
 }
 
-export function SinglePost({ route }: { route: { params: SinglePostParams } }) {
+export function SinglePost({ route }: ScreenProps<'SinglePost'>) {
   return <SinglePostView postId={route.params.postId} />;
 }
 

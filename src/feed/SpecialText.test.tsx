@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { mainBlue } from '../shell/palette';
+import { mainBlue } from '../ui/theme/palette';
 import { SpecialText } from './SpecialText';
 
 /** A screen inside the shell's tabs inside the root stack: pushes must reach the root. */

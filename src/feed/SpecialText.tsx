@@ -1,8 +1,8 @@
 import { Fragment, useMemo } from 'react';
 import { Text } from 'react-native';
 
-import { useAppNavigation } from '../shell/navigation';
-import { mainBlue } from '../shell/palette';
+import { useAppNavigation } from '../shell/state/navigation';
+import { mainBlue } from '../ui/theme/palette';
 import { specialWords, type SpecialWord } from './specialText/parse';
 
 type Props = {

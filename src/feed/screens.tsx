@@ -1,52 +1,17 @@
-import { placeholderScreen } from '../shell/Placeholder';
-import type { ScreenEntry } from '../shell/screens';
-import { mainAppBarOptions } from '../ui/appBar';
-import { PostPager, type PostPagerParams } from './post/pager/PostPager';
+import { placeholderScreen } from '../ui/Placeholder';
 
-/** What the comments of a post are opened with. */
-export type CommentsScreenParams = {
-  post_id: string;
-  /** The poster's push address. */
-  device_token: string;
-  file: string;
-  caption: string;
-  /** The poster's user name. */
-  username: string;
-  time: string;
-};
+/*
+ * The feed area's screens and tab pages, loaded together when the first of them is shown
+ * (see registry.tsx). Only the registry imports this module, and only lazily.
+ */
 
-/** Screens of the feed area (posts, comments, likers, insights, promotion), with their parameters. */
-export type FeedScreenParams = {
-  CommentsScreen: CommentsScreenParams;
-  LikedUsersList: { postId: string };
-  InsightsPage: { postId: string };
-  UploadOptions: undefined;
-  PostPager: PostPagerParams;
-};
+export { PromotePostPage } from './ads/Ad';
+export { HomePageContent as Home } from './home/HomePageContent';
+export { PostPager } from './post/pager/PostPager';
+export { SinglePost } from './SinglePost';
 
-/** A screen still to be built: a back arrow over its name. */
-const standIn = () => ({ headerShown: true, ...mainAppBarOptions('') });
-
-export const feedScreens: ScreenEntry<keyof FeedScreenParams>[] = [
-  {
-    name: 'CommentsScreen',
-    component: placeholderScreen('CommentsScreen', 'placeholder.comments'),
-    options: standIn,
-  },
-  {
-    name: 'LikedUsersList',
-    component: placeholderScreen('LikedUsersList', 'placeholder.likedUsers'),
-    options: standIn,
-  },
-  {
-    name: 'InsightsPage',
-    component: placeholderScreen('InsightsPage', 'placeholder.insights'),
-    options: standIn,
-  },
-  {
-    name: 'UploadOptions',
-    component: placeholderScreen('UploadOptions', 'placeholder.uploadOptions'),
-    options: standIn,
-  },
-  { name: 'PostPager', component: PostPager, options: { headerShown: false } },
-];
+export const CommentsScreen = placeholderScreen('CommentsScreen', 'placeholder.comments');
+export const LikedUsersList = placeholderScreen('LikedUsersList', 'placeholder.likedUsers');
+export const InsightsPage = placeholderScreen('InsightsPage', 'placeholder.insights');
+export const FullScreenPost = placeholderScreen('FullScreenPost', 'placeholder.fullScreenPost');
+export const Discover = placeholderScreen('Discover', 'tab.discover.placeholder');

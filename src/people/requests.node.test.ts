@@ -1,14 +1,12 @@
 import { serviceSession } from '../../fake-service/src/jest-session';
-import { setMember } from '../shell/memberState';
+import { checkFollowStatus, followUser, unfollowUser } from '../api/follows';
+import { setMember } from '../api/memberState';
 import {
   blockStatus,
-  checkFollowStatus,
   fetchAvatar,
   fetchImages,
   fetchUserProfileData,
   fetchUsers,
-  followUser,
-  unfollowUser,
 } from './requests';
 
 let mockApiBaseAddress = '';
@@ -44,10 +42,10 @@ describe('profile requests against the service', () => {
   it('follows and unfollows as the signed-in member, and the follow status follows', async () => {
     setMember({ currentUsername: 'theo' });
     expect(await checkFollowStatus('sofia.r')).toBe(false);
-    expect(await followUser('sofia.r')).toBe(true);
+    expect(await followUser('sofia.r')).toEqual({ ok: true });
     expect(await checkFollowStatus('sofia.r')).toBe(true);
     expect((await fetchUserProfileData('sofia.r')).kind === 'found').toBe(true);
-    expect(await unfollowUser('sofia.r')).toBe(true);
+    expect(await unfollowUser('sofia.r')).toEqual({ ok: true });
     expect(await checkFollowStatus('sofia.r')).toBe(false);
     const [follow] = await sent('profile/follow_activity.php');
     expect(follow!.form).toEqual([
@@ -90,19 +88,19 @@ describe('profile requests against the service', () => {
 
   it('pages the follow lists by 25, with the id of each side', async () => {
     const followers = await fetchUsers(1, 'maya', 1);
-    expect(followers.kind === 'page' && followers.items.map((r) => r.username)).toEqual(
+    expect('items' in followers && followers.items.map((r) => r.username)).toEqual(
       expect.arrayContaining(['jonas.b', 'theo', 'tavi_admin']),
     );
-    expect(followers.kind === 'page' && followers.items).toHaveLength(7);
+    expect('items' in followers && followers.items).toHaveLength(7);
     const following = await fetchUsers(0, 'maya', 1);
     expect(following).toMatchObject({
-      kind: 'page',
+      ok: true,
       items: expect.arrayContaining([
         expect.objectContaining({ username: 'sofia.r', id: '105', verified: '1' }),
       ]),
     });
-    expect(await fetchUsers(1, 'maya', 2)).toEqual({ kind: 'page', items: [] });
-    expect(await fetchUsers(1, 'nobody', 1)).toEqual({ kind: 'none' });
+    expect(await fetchUsers(1, 'maya', 2)).toEqual({ ok: true, items: [] });
+    expect(await fetchUsers(1, 'nobody', 1)).toMatchObject({ ok: false });
     const [asked] = await sent('profile/followers.php');
     expect(asked!.queryPairs).toEqual([
       ['username', 'maya'],
@@ -113,9 +111,9 @@ describe('profile requests against the service', () => {
 
   it('pages a member’s own posts by ten, and reads JSON null as the end', async () => {
     const first = await fetchImages('theo', 1);
-    expect(first.kind === 'page' && first.items).toHaveLength(10);
-    expect(first.kind === 'page' && first.items.every((p) => p.username === 'theo')).toBe(true);
-    expect(await fetchImages('theo', 100000)).toEqual({ kind: 'none' });
+    expect('items' in first && first.items).toHaveLength(10);
+    expect('items' in first && first.items.every((p) => p.username === 'theo')).toBe(true);
+    expect(await fetchImages('theo', 100000)).toEqual({ ok: true, end: true });
     const [asked] = await sent('posts/limit_posts.php');
     expect(asked!.queryPairs).toEqual([
       ['limit', '10'],

@@ -1,49 +1,32 @@
-import { getScript, okText, parseJson, postForm, type RequestResult } from '../api/client';
+import { describe, failed, okBody, okStatus, type Failure } from '../api/answer';
+import { getScript, okText, parseJson } from '../api/client';
+import { member } from '../api/memberState';
+import { postRecordsFrom, type PostRecord } from '../api/posts/PostRecord';
+import { avatarUpload, sendUpload, type LocalFile } from '../api/upload';
 import { defaultAvatarUrl, webBase } from '../config';
-import { avatarUpload, sendUpload, uploadSucceeded, type LocalFile } from '../create/upload';
 import { debugLog } from '../debugLog';
-import { postRecordsFrom, type PostRecord } from '../feed/PostRecord';
-import { member } from '../shell/memberState';
-import { userListRowsFrom, type FollowTab, type UserListRow } from './follows/User';
-import type { PageAnswer } from './paging';
+import type { PageAnswer } from '../ui/list/pager';
+import { userListRowsFrom, type UserListRow } from './follows/UserListRow';
+import type { FollowTab } from './params';
 import { profileAnswerFrom, type ProfileAnswer } from './profile/ProfileRecord';
 
 /*
  * The requests of profiles and follow lists. Every member is named by user name; the signed-in
- * member is read from the member state when a request is sent.
+ * member is read from the member state when a request is sent. Following a member is in
+ * src/api/follows.ts.
  */
 
 function me(): string {
   return member().currentUsername ?? '';
 }
 
-function why(result: RequestResult): string {
-  return result.ok ? `status ${result.status}` : `no answer (${result.message})`;
-}
-
 /** The profile record of a member. The body is read whatever the status. */
 export async function fetchUserProfileData(username: string): Promise<ProfileAnswer> {
   const result = await getScript('profile/user_following.php', [['username', username]]);
-  if (!result.ok) return { kind: 'unreadable', why: why(result) };
+  if (!result.ok) return { kind: 'unreadable', why: describe(result) };
   const answer = profileAnswerFrom(parseJson(result.text));
   if (answer.kind === 'unreadable') debugLog(`profile of ${username}: ${answer.why}`);
   return answer;
-}
-
-/** Whether the signed-in member follows `username`; false when the answer says nothing clear. */
-export async function checkFollowStatus(username: string): Promise<boolean> {
-  const body = okText(
-    await getScript('profile/check_follow.php', [
-      ['follower', me()],
-      ['following', username],
-    ]),
-  );
-  const answer = body === undefined ? undefined : parseJson(body);
-  const flag =
-    typeof answer === 'object' && answer !== null
-      ? (answer as { is_following?: unknown }).is_following
-      : undefined;
-  return flag === true;
 }
 
 /** Whether the signed-in member has blocked `username`: only the text "true" says so. */
@@ -55,26 +38,6 @@ export async function blockStatus(username: string): Promise<boolean> {
     ]),
   );
   return body === 'true';
-}
-
-/** Follows `username`; true when the service took it. */
-export async function followUser(username: string): Promise<boolean> {
-  const result = await postForm('profile/follow_activity.php', [
-    ['follower', me()],
-    ['following', username],
-  ]);
-  if (okText(result) === undefined) debugLog(`follow ${username}: ${why(result)}`);
-  return okText(result) !== undefined;
-}
-
-/** Stops following `username`; true when the service took it. */
-export async function unfollowUser(username: string): Promise<boolean> {
-  const result = await postForm('profile/unfollow.php', [
-    ['follower', me()],
-    ['following', username],
-  ]);
-  if (okText(result) === undefined) debugLog(`unfollow ${username}: ${why(result)}`);
-  return okText(result) !== undefined;
 }
 
 const minimalAvatarLength = 8;
@@ -91,14 +54,12 @@ export async function fetchAvatar(): Promise<string> {
   return avatar.startsWith('https://') ? avatar : `${webBase}/${avatar}`;
 }
 
-export type UploadOutcome = 'done' | 'refused' | 'noAnswer';
-
-/** Sends a picture as the signed-in member's new avatar. */
-export async function changeAvatar(file: LocalFile): Promise<UploadOutcome> {
-  const result = await sendUpload(avatarUpload({ username: me(), fileType: 'image', file }));
-  if (uploadSucceeded(result)) return 'done';
-  debugLog(`avatar upload: ${why(result)}`);
-  return result.ok ? 'refused' : 'noAnswer';
+/** Sends a picture as the signed-in member's new avatar; status 200 is success. */
+export async function changeAvatar(file: LocalFile): Promise<{ ok: true } | Failure> {
+  return okStatus(
+    'avatar upload',
+    await sendUpload(avatarUpload({ username: me(), fileType: 'image', file })),
+  );
 }
 
 /** Rows per page of a follow list. */
@@ -115,13 +76,10 @@ export async function fetchUsers(
     ['page', page],
     ['limit', followPageSize],
   ]);
-  const body = okText(result);
-  if (body === undefined) {
-    debugLog(`follow list ${tab} of ${username}, page ${page}: ${why(result)}`);
-    return { kind: 'none' };
-  }
-  const rows = userListRowsFrom(tab, parseJson(body));
-  return rows === null ? { kind: 'none' } : { kind: 'page', items: rows };
+  const body = okBody(`follow list ${tab} of ${username}, page ${page}`, result);
+  if (!body.ok) return body;
+  const rows = userListRowsFrom(tab, parseJson(body.text));
+  return rows === null ? failed('body') : { ok: true, items: rows };
 }
 
 /** Posts per page of a profile. */
@@ -137,16 +95,13 @@ export async function fetchImages(username: string, page: number): Promise<PageA
     ['page', page],
     ['username', username],
   ]);
-  const body = okText(result);
-  if (body === undefined) {
-    debugLog(`Failed to fetch media (${why(result)})`);
-    return { kind: 'none' };
-  }
-  const list = parseJson(body);
-  if (list === null) return { kind: 'none' };
+  const body = okBody('Failed to fetch media', result);
+  if (!body.ok) return body;
+  const list = parseJson(body.text);
+  if (list === null) return { ok: true, end: true };
   if (!Array.isArray(list)) {
     debugLog(`posts of ${username}, page ${page}: the answer is not a list`);
-    return { kind: 'none' };
+    return failed('body');
   }
-  return { kind: 'page', items: postRecordsFrom(list) };
+  return { ok: true, items: postRecordsFrom(list) };
 }

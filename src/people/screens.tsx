@@ -1,40 +1,15 @@
-import { placeholderScreen } from '../shell/Placeholder';
-import type { ScreenEntry } from '../shell/screens';
-import { mainAppBarOptions } from '../ui/appBar';
-import { FollowingsPage } from './follows/UserListScreen';
-import type { FollowTab } from './follows/User';
+import { placeholderScreen } from '../ui/Placeholder';
 
-/** Screens of the people area (profiles, follows, notifications, messages), with their parameters. */
-export type PeopleScreenParams = {
-  /** A member's two follow lists, opened on one of them. */
-  FollowingsPage: { username: string; tab: FollowTab };
-  /** Stands for the settings list until it is built; the profile facts it is handed. */
-  AccountSettingsPlaceholder: {
-    fname?: string;
-    lname?: string;
-    about?: string;
-    email?: string;
-    phoneNumber?: string;
-    emailCode?: string;
-  };
-  /** Stands for the account completion screen until it is built. */
-  CompleteProfilePlaceholder: { username: string };
-};
+/*
+ * The people area's screens and tab page, loaded together when the first of them is shown
+ * (see registry.tsx). Only the registry imports this module, and only lazily.
+ */
 
-export const peopleScreens: ScreenEntry<keyof PeopleScreenParams>[] = [
-  {
-    name: 'FollowingsPage',
-    component: FollowingsPage,
-    options: () => ({ headerShown: true, ...mainAppBarOptions('') }),
-  },
-  {
-    name: 'AccountSettingsPlaceholder',
-    component: placeholderScreen('AccountSettings', 'placeholder.accountSettings'),
-    options: () => ({ headerShown: true, ...mainAppBarOptions('Settings') }),
-  },
-  {
-    name: 'CompleteProfilePlaceholder',
-    component: placeholderScreen('CompleteProfile', 'placeholder.completeProfile'),
-    options: () => ({ headerShown: true, ...mainAppBarOptions('Set up your account') }),
-  },
-];
+export { FollowingsPage } from './follows/UserListScreen';
+export { ConversationScreen } from './messages/ConversationScreen';
+export { InboxPage } from './messages/InboxPage';
+export { MediaModalDialog } from './messages/MediaModalDialog';
+export { UserProfilePage } from './profile/UserProfilePage';
+
+export const NotificationsPage = placeholderScreen('Notifications', 'placeholder.notifications');
+export const Account = placeholderScreen('Account', 'tab.account.placeholder');

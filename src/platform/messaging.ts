@@ -2,6 +2,7 @@ import { parseJson, postJson } from '../api/client';
 import { localPlatformUrl } from '../config';
 import { installationId } from './installation';
 import { requestNotificationPermission } from './notificationPermission';
+import type { PermissionAnswer } from './permissionAnswer';
 import { listen, type RemoteMessage } from './pushStream';
 
 /**
@@ -29,8 +30,6 @@ async function fetchToken(): Promise<string> {
   if (typeof token !== 'string' || token === '') throw new Error('no push token in answer');
   return token;
 }
-
-export type PermissionAnswer = 'authorized' | 'provisional' | 'denied' | 'notDetermined';
 
 /** Asks to show notifications with an alert, a badge and a sound. */
 export async function requestPermission(): Promise<PermissionAnswer> {

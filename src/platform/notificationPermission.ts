@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import type { PermissionAnswer } from './messaging';
+import type { PermissionAnswer } from './permissionAnswer';
 
 export async function requestNotificationPermission(): Promise<PermissionAnswer> {
   const answer = await Notifications.requestPermissionsAsync({

@@ -1,4 +1,4 @@
-import type { PermissionAnswer } from './messaging';
+import type { PermissionAnswer } from './permissionAnswer';
 
 /**
  * Notifications show as in-app banners on the web, so they need no browser permission;

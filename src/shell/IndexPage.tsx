@@ -1,41 +1,33 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
-import { useNavigation } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, type ComponentType } from 'react';
 
+import { accountTabs } from '../account/registry';
+import { createTabs } from '../create/registry';
 import { debugLog, tokenPrefix } from '../debugLog';
-import { HomePageContent } from '../feed/home/HomePageContent';
+import { feedTabs } from '../feed/registry';
+import { peopleTabs } from '../people/registry';
 import { setDocument } from '../platform/firestore';
 import { getToken, requestPermission, subscribeToTopic } from '../platform/messaging';
+import { useStillWanted } from '../ui/async/stillWanted';
 import { AppIcon } from '../ui/icons';
-import { usePalette } from './palette';
-import { placeholderScreen } from './Placeholder';
+import { usePalette } from '../ui/theme/palette';
 import { listenFCM, loadFCM } from './push/receive';
 import { SaveDeviceToken, UpdateIP } from './registration';
-import { areaScreens, type AreaScreenParams } from './areaScreens';
-import { appScreens, type AppScreenParams } from './screens';
+import { appScreens } from './screens';
+import type { RouteParams, TabName } from './state/routes';
 
-export type ShellParamList = AppScreenParams & AreaScreenParams & { tabs: undefined };
-
-const ShellStack = createNativeStackNavigator<ShellParamList>();
+const ShellStack = createNativeStackNavigator<RouteParams>();
 const Tabs = createBottomTabNavigator();
 
 /** The five pages, in tab order, each built once when the shell opens and kept alive. */
-const tabPages = [
-  { name: 'Home', icon: 60541, page: HomePageContent },
-  { name: 'Money', icon: 61216, page: placeholderScreen('Money', 'tab.money.placeholder') },
-  {
-    name: 'Discover',
-    icon: 60322,
-    page: placeholderScreen('Discover', 'tab.discover.placeholder'),
-  },
-  { name: 'Create', icon: 60301, page: placeholderScreen('Create', 'tab.create.placeholder') },
-  { name: 'Account', icon: 60835, page: placeholderScreen('Account', 'tab.account.placeholder') },
-] as const;
+const tabPages: { name: TabName; icon: number; page: ComponentType }[] = [
+  { name: 'Home', icon: 60541, page: feedTabs.Home },
+  { name: 'Money', icon: 61216, page: accountTabs.Money },
+  { name: 'Discover', icon: 60322, page: feedTabs.Discover },
+  { name: 'Create', icon: 60301, page: createTabs.Create },
+  { name: 'Account', icon: 60835, page: peopleTabs.Account },
+];
 
 function ShellTabs() {
   const { main_color, main_white_color } = usePalette();
@@ -67,10 +59,7 @@ function ShellTabs() {
 }
 
 /** Registers the device for pushes each time a shell opens; returns what releases it. */
-function registerDevice(
-  rootNavigation: NativeStackNavigationProp<ParamListBase>,
-  isShown: () => boolean,
-) {
+function registerDevice(isShown: () => boolean) {
   const releases: (() => void)[] = [];
   const keep = (p: Promise<() => void>) =>
     void p.then(
@@ -86,7 +75,7 @@ function registerDevice(
     },
     () => debugLog('User declined or has not accepted permission'),
   );
-  keep(loadFCM(rootNavigation));
+  keep(loadFCM());
   keep(listenFCM());
   void getToken().then(
     (token) => {
@@ -102,19 +91,10 @@ function registerDevice(
 
 /** The signed-in member's home: five tabs over a stack of its own. */
 export function IndexPage() {
-  // The route that shows the shell: pushes from notifications go on its stack, above the shell.
-  const creatorNavigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { main_white_color } = usePalette();
-  const shownRef = useRef(true);
+  const wanted = useStillWanted('shell');
 
-  useEffect(() => {
-    shownRef.current = true;
-    const release = registerDevice(creatorNavigation, () => shownRef.current);
-    return () => {
-      shownRef.current = false;
-      release();
-    };
-  }, [creatorNavigation]);
+  useEffect(() => registerDevice(wanted.isShown), [wanted]);
 
   return (
     <ShellStack.Navigator
@@ -122,7 +102,7 @@ export function IndexPage() {
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: main_white_color } }}
     >
       <ShellStack.Screen name="tabs" component={ShellTabs} />
-      {[...appScreens, ...areaScreens].map((s) => (
+      {appScreens.map((s) => (
         <ShellStack.Screen key={s.name} name={s.name} component={s.component} options={s.options} />
       ))}
     </ShellStack.Navigator>

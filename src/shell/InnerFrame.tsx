@@ -3,12 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DialogHost } from '../ui/dialogs';
 import { SheetHost } from '../ui/sheets';
-import { rootNavigation } from './navigationRef';
-import { rootScreens, type RootParamList } from './rootScreens';
+import { usePalette } from '../ui/theme/palette';
+import { rootScreens } from './rootScreens';
 import { SplashScreen } from './SplashScreen';
-import { usePalette } from './palette';
+import { rootNavigation } from './state/navigationRef';
+import type { RouteParams } from './state/routes';
 
-const RootStack = createNativeStackNavigator<RootParamList>();
+const RootStack = createNativeStackNavigator<RouteParams>();
 
 /** The inner application frame: a fresh root navigation stack every time it is built. */
 export function InnerFrame({ home }: { home: 'splash' | 'login' }) {

@@ -4,10 +4,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NotificationBannerHost } from '../ui/NotificationBannerHost';
+import { ThemeProvider } from '../ui/theme/theme';
 import { ToastHost } from '../ui/toast';
-import { useRestartStore } from './restart';
+import { useRestartStore } from './state/restart';
 import { TaviluneApp } from './TaviluneApp';
-import { ThemeProvider } from './theme';
 
 /** The top of the view tree: the theme state, the root view under its key, and the toast host. */
 export function Root() {

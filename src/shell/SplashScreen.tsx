@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppBackground } from '../ui/AppBackground';
 import { LogoContainer } from '../ui/LogoContainer';
-import { useTheme } from './theme';
+import { useTheme } from '../ui/theme/theme';
 
 /** Shown while the saved and fresh IP facts load; no controls, no timer. */
 export function SplashScreen() {

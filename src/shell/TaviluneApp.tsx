@@ -3,14 +3,30 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../debugLog';
 import { initializeFirebase } from '../platform/firebase';
+import { useStillWanted } from '../ui/async/stillWanted';
+import { useAnswerFor } from '../ui/async/useAnswerFor';
+import { applyDarkPalette } from '../ui/theme/palette';
+import { StorageManager, useTheme } from '../ui/theme/theme';
 import { InnerFrame } from './InnerFrame';
-import { fetchIPInfo, getSavedIPDataFromPrefs, saveIPDataToPrefs, useDeviceStore } from './ipData';
-import { applyDarkPalette } from './palette';
-import { useRestartStore } from './restart';
 import { rootStats } from './rootStats';
-import { StorageManager, useTheme } from './theme';
+import {
+  fetchIPInfo,
+  getSavedIPDataFromPrefs,
+  saveIPDataToPrefs,
+  useDeviceStore,
+} from './state/ipData';
+import { useRestartStore } from './state/restart';
 
 type InitStatus = 'pending' | 'ready' | 'failed';
+
+/** The platform is asked to start on every rebuild of the root. */
+function startPlatform(): Promise<void> {
+  rootStats.platformInits += 1;
+  return initializeFirebase().catch((e: unknown) => {
+    debugLog('platform start failed', e);
+    throw e;
+  });
+}
 
 /** Starts the three start-up loads of a new root state; none is awaited. */
 function startUp(
@@ -62,42 +78,21 @@ export function TaviluneApp() {
   const [fetchingIPData, setFetchingIPData] = useState(false);
   const mainRuns = useRestartStore((s) => s.mainRuns);
   const { theme, version: themeVersion } = useTheme();
-  const alive = useRef(true);
+  const wanted = useStillWanted('root');
   const started = useRef(false);
 
   useEffect(() => {
-    alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      rootStats.rootStates += 1;
-      startUp(() => alive.current, setLoadingSavedIPData, setFetchingIPData);
-    }
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+    if (started.current) return;
+    started.current = true;
+    rootStats.rootStates += 1;
+    startUp(wanted.isShown, setLoadingSavedIPData, setFetchingIPData);
+  }, [wanted]);
 
   // Every rebuild of the root asks the platform again and builds the inner frame anew.
   const buildKey = `${themeVersion}.${mainRuns}.${loadingSavedIPData ? 1 : 0}${fetchingIPData ? 1 : 0}`;
-  const [init, setInit] = useState<{ key: string; status: InitStatus }>({
-    key: '',
-    status: 'pending',
-  });
-  useEffect(() => {
-    let current = true;
-    rootStats.platformInits += 1;
-    initializeFirebase().then(
-      () => current && setInit({ key: buildKey, status: 'ready' }),
-      (e: unknown) => {
-        debugLog('platform start failed', e);
-        if (current) setInit({ key: buildKey, status: 'failed' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [buildKey]);
-  const status: InitStatus = init.key === buildKey ? init.status : 'pending';
+  const init = useAnswerFor(buildKey, startPlatform);
+  const status: InitStatus =
+    init === null ? 'pending' : init.status === 'done' ? 'ready' : 'failed';
 
   const background = theme?.backgroundColor ?? '#FAFAFA';
   return (

@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import { installErrorPrinter } from '../platform/errors';
-import { installTestHooks } from './testHooks';
 import { Root } from './Root';
+import { installTestHooks } from './testHooks';
 
 /** The first run of the entry point: the error printer, then the view tree. */
 export function bootstrap(): void {

@@ -1,13 +1,8 @@
+import { jsonObject } from '../api/answer';
 import { getScript, getUrl, parseJson } from '../api/client';
+import { member, setMember } from '../api/memberState';
 import { publicIpUrl } from '../config';
 import { debugLog } from '../debugLog';
-import { member, setMember } from './memberState';
-
-function asObject(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
 
 /** Reports the device's public address; every failure is swallowed. */
 export async function UpdateIP(isShown: () => boolean): Promise<void> {
@@ -21,7 +16,7 @@ export async function UpdateIP(isShown: () => boolean): Promise<void> {
       ip_address: address,
     });
     if (!res.ok) return;
-    const answer = asObject(parseJson(res.text));
+    const answer = jsonObject(parseJson(res.text));
     if (!answer) return;
     if (isShown()) {
       const active = answer.active;
@@ -46,7 +41,7 @@ export async function SaveDeviceToken(token: string): Promise<string | null> {
     debugLog("Couldn't find the token 😱");
     return null;
   }
-  const answer = asObject(parseJson(res.text));
+  const answer = jsonObject(parseJson(res.text));
   if (!answer) {
     debugLog('Bad response format');
     return null;

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { palette, resetPaletteForTests } from '../ui/theme/palette';
+import { resetThemeNotifierForTests, ThemeNotifier } from '../ui/theme/theme';
 import { Root } from './Root';
-import { useDeviceStore } from './ipData';
-import { palette, resetPaletteForTests } from './palette';
-import { main, restartApp, setBootstrap } from './restart';
 import { rootStats } from './rootStats';
-import { resetThemeNotifierForTests, ThemeNotifier } from './theme';
+import { useDeviceStore } from './state/ipData';
+import { main, restartApp, setBootstrap } from './state/restart';
 
 jest.mock('./rootScreens', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -18,12 +18,12 @@ jest.mock('../ui/sheets', () => ({ SheetHost: () => null }));
 jest.mock('../ui/AppBackground', () => ({ AppBackground: () => null }));
 jest.mock('../ui/LogoContainer', () => ({ LogoContainer: () => null }));
 jest.mock('../platform/firebase', () => ({ initializeFirebase: jest.fn() }));
-jest.mock('./ipData', () => {
-  const actual = jest.requireActual('./ipData');
+jest.mock('./state/ipData', () => {
+  const actual = jest.requireActual('./state/ipData');
   return { ...actual, fetchIPInfo: jest.fn(), getSavedIPDataFromPrefs: jest.fn() };
 });
-jest.mock('./theme', () => {
-  const actual = jest.requireActual('./theme');
+jest.mock('../ui/theme/theme', () => {
+  const actual = jest.requireActual('../ui/theme/theme');
   actual.StorageManager.readData = jest.fn(async () => mockStoredMode);
   return actual;
 });
@@ -32,7 +32,7 @@ let mockStoredMode: unknown = null;
 const { initializeFirebase } = jest.requireMock('../platform/firebase') as {
   initializeFirebase: jest.Mock;
 };
-const ip = jest.requireMock('./ipData') as {
+const ip = jest.requireMock('./state/ipData') as {
   fetchIPInfo: jest.Mock;
   getSavedIPDataFromPrefs: jest.Mock;
 };

@@ -1,18 +1,12 @@
-import { areaScreens, type AreaScreenParams } from './areaScreens';
 import { IndexPage } from './IndexPage';
 import { Login } from './login/Login';
-import { appScreens, type AppScreenParams, type ScreenEntry } from './screens';
+import { appScreens } from './screens';
+import type { StackScreen } from './state/screens';
+import { header } from './state/screens';
 
-/** Every screen the root navigation stack can show, with its parameters. */
-export type RootParamList = AppScreenParams &
-  AreaScreenParams & {
-    login: undefined;
-    index_page: undefined;
-  };
-
-export const rootScreens: ScreenEntry<keyof RootParamList>[] = [
-  { name: 'login', component: Login },
-  { name: 'index_page', component: IndexPage },
+/** Every screen the root navigation stack can show. */
+export const rootScreens: StackScreen[] = [
+  { name: 'login', component: Login, options: header.none },
+  { name: 'index_page', component: IndexPage, options: header.none },
   ...appScreens,
-  ...areaScreens,
 ];

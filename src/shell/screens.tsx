@@ -1,81 +1,43 @@
-import type {
-  NativeStackNavigationOptions,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { useLayoutEffect, type ComponentType } from 'react';
-
+import { accountScreens } from '../account/registry';
 import { testHooksEnabled } from '../config';
-import type { PostRecord } from '../feed/PostRecord';
-import { SinglePost, type SinglePostParams } from '../feed/SinglePost';
-import { UserProfileScreen } from '../people/profile/UserProfileScreen';
-import { mainAppBarOptions } from '../ui/appBar';
-import { DevGallery } from '../ui/DevGallery';
-import { MediaFullScreen, type MediaFullScreenParams } from '../ui/video/MediaFullScreen';
-import { placeholderScreen } from './Placeholder';
+import { createScreens } from '../create/registry';
+import { feedScreens } from '../feed/registry';
+import { peopleScreens } from '../people/registry';
+import { placeholderScreen } from '../ui/Placeholder';
+import { MediaFullScreen } from '../ui/video/MediaFullScreen';
+import type { ShellParams } from './state/routes';
+import { header, lazyArea, stackScreens, type Registry } from './state/screens';
+
+type SharedShellParams = Omit<ShellParams, 'login' | 'index_page' | 'tabs' | 'DevGallery'>;
+
+/** The shell's own screens that any stack can show. */
+const shellScreens: Registry<SharedShellParams> = {
+  VerifyPhoneNumberPage: {
+    component: placeholderScreen('Phone verification', 'placeholder.verifyPhone'),
+    options: header.none,
+  },
+  CompleteProfilePlaceholder: {
+    component: placeholderScreen('CompleteProfile', 'placeholder.completeProfile'),
+    options: header.bar('Set up your account'),
+  },
+  MediaFullScreen: { component: MediaFullScreen, options: header.none },
+};
+
+// Only test builds can reach the gallery of shared media views; it loads on first use.
+const gallery = lazyArea(() => import('./DevGallery'), null);
+const devScreens: Partial<Registry<Pick<ShellParams, 'DevGallery'>>> = testHooksEnabled
+  ? { DevGallery: { component: gallery((m) => m.DevGallery), options: header.bar('Gallery') } }
+  : {};
 
 /**
  * Screens that any stack can show: the root stack (above the whole shell) and the shell's own
  * stack (over the tab bar) both register them.
  */
-export type AppScreenParams = {
-  VerifyPhoneNumberPage: { direction: 'login' | 'signup' | 'update_phone' };
-  NotificationsPage: undefined;
-  UserProfilePage: { username: string };
-  FullScreenPost: { post: PostRecord };
-  SinglePost: SinglePostParams;
-  MediaFullScreen: MediaFullScreenParams;
-  DevGallery: undefined;
-};
-
-/** A member's profile page: the standard bar titled with the user name over the profile. */
-function UserProfilePage({
-  route,
-  navigation,
-}: NativeStackScreenProps<AppScreenParams, 'UserProfilePage'>) {
-  const { username } = route.params;
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: true, ...mainAppBarOptions(username) });
-  }, [navigation, username]);
-  return <UserProfileScreen key={username} username={username} />;
-}
-
-export type ScreenEntry<Name extends string> = {
-  name: Name;
-
-  component: ComponentType<any>;
-  options?: NativeStackNavigationOptions | (() => NativeStackNavigationOptions);
-};
-
-export const appScreens: ScreenEntry<keyof AppScreenParams>[] = [
-  {
-    name: 'VerifyPhoneNumberPage',
-    component: placeholderScreen('Phone verification', 'placeholder.verifyPhone'),
-  },
-  {
-    name: 'NotificationsPage',
-    component: placeholderScreen('Notifications', 'placeholder.notifications'),
-    options: () => ({ headerShown: true, ...mainAppBarOptions('Notifications') }),
-  },
-  {
-    name: 'UserProfilePage',
-    component: UserProfilePage,
-    options: () => ({ headerShown: true, ...mainAppBarOptions('') }),
-  },
-  {
-    name: 'FullScreenPost',
-    component: placeholderScreen('FullScreenPost', 'placeholder.fullScreenPost'),
-    options: () => ({ headerShown: true, ...mainAppBarOptions('') }),
-  },
-  { name: 'SinglePost', component: SinglePost, options: { headerShown: false } },
-  { name: 'MediaFullScreen', component: MediaFullScreen, options: { headerShown: false } },
-  // Only test builds can reach the gallery of shared media views.
-  ...(testHooksEnabled
-    ? [
-        {
-          name: 'DevGallery' as const,
-          component: DevGallery,
-          options: () => ({ headerShown: true, ...mainAppBarOptions('Gallery') }),
-        },
-      ]
-    : []),
-];
+export const appScreens = stackScreens(
+  shellScreens,
+  feedScreens,
+  peopleScreens,
+  createScreens,
+  accountScreens,
+  devScreens,
+);

@@ -1,12 +1,11 @@
-import { StackActions } from '@react-navigation/native';
-
 import { testHooksEnabled } from '../config';
 import { useBannerStore } from '../platform/notificationBanner';
-import { GlobalSendPushNotification } from './push/send';
-import { rootNavigation } from './navigationRef';
-import { main, restartApp } from './restart';
+import { GlobalSendPushNotification } from '../platform/pushSend';
+import { ThemeNotifier } from '../ui/theme/theme';
 import { rootStats } from './rootStats';
-import { ThemeNotifier } from './theme';
+import { outsideNavigation } from './state/navigationRef';
+import { main, restartApp } from './state/restart';
+import type { RouteName, RouteParams } from './state/routes';
 
 /** Test builds let the browser tests restart the app and read what a restart kept. */
 export function installTestHooks(): void {
@@ -16,10 +15,9 @@ export function installTestHooks(): void {
     restartApp,
     sendPush: (body: string, title: string, token: string, image?: string) =>
       void GlobalSendPushNotification(body, title, token, { image }),
-    /** Pushes a screen on the root stack (test builds reach the media gallery this way). */
-    openScreen: (name: string, params?: object) => {
-      if (rootNavigation.isReady()) rootNavigation.dispatch(StackActions.push(name, params));
-    },
+    /** Pushes a screen on the stack shown (test builds reach the media gallery this way). */
+    openScreen: <N extends RouteName>(name: N, params?: RouteParams[N]) =>
+      outsideNavigation.push(name, params as never),
     badge: () => useBannerStore.getState().badge,
     notificationsShown: () => useBannerStore.getState().shown,
     stats: () => ({

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePalette } from '../shell/palette';
 import { argb, withOpacity } from './colors';
+import { usePalette } from './theme/palette';
 
 type CupertinoAlertDialogProps = {
   title: string;

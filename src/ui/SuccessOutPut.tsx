@@ -1,10 +1,11 @@
-import { NavigationContext, StackActions } from '@react-navigation/native';
+import { NavigationContext, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePalette } from '../shell/palette';
 import { green } from './colors';
 import { SuccessLottie } from './LottieAnimation';
+import { usePalette } from './theme/palette';
 
 /**
  * The page that closes a finished flow: the success animation, the message, and "Done",
@@ -13,9 +14,11 @@ import { SuccessLottie } from './LottieAnimation';
 export function SuccessOutPut({ message }: { message: string }) {
   const { main_color, main_white_color } = usePalette();
   // Read the context rather than useNavigation(), which throws outside a navigator.
-  const navigation = useContext(NavigationContext);
+  // The page always sits on a stack.
+  const navigation = useContext(NavigationContext) as
+    NativeStackNavigationProp<ParamListBase> | undefined;
   const done = () => {
-    if (navigation?.canGoBack()) navigation.dispatch(StackActions.popToTop());
+    if (navigation?.canGoBack()) navigation.popToTop();
   };
   return (
     <View style={[styles.page, { backgroundColor: main_white_color }]} testID="successOutput">

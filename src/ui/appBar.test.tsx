@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { applyDarkPalette, resetPaletteForTests } from '../shell/palette';
 import { main_appBar, mainAppBarOptions } from './appBar';
+import { applyDarkPalette, resetPaletteForTests } from './theme/palette';
 
 afterEach(() => resetPaletteForTests());
 

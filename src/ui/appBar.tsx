@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette, usePalette } from '../shell/palette';
 import { black, withOpacity } from './colors';
+import { Icon } from './icons';
+import { palette, usePalette } from './theme/palette';
 
 const titleSize = 16;
 const titleWeight = '600';
@@ -49,7 +49,7 @@ export function MainAppBar({
             style={styles.back}
             testID={`${testID}.back`}
           >
-            <Ionicons name="arrow-back" size={24} color={main_color} />
+            <Icon family="Ionicons" name="arrow-back" size={24} color={main_color} />
           </Pressable>
         ) : null}
         <Text

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { usePalette } from '../shell/palette';
 import { withOpacity } from './colors';
+import { usePalette } from './theme/palette';
 
 /** The flat "Remove report" button on a faint tint of the text colour. */
 export function DefaultBtn({ onPress }: { onPress: () => void }) {

@@ -1,5 +1,5 @@
-import { mediumImpact } from '../platform/haptics';
 import { setClipboardText } from '../platform/clipboard';
+import { mediumImpact } from '../platform/haptics';
 import { green } from './colors';
 import { showToast } from './toast';
 

@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePalette } from '../shell/palette';
 import { argb, black, white, withOpacity } from './colors';
 import { CupertinoAlertDialog } from './CupertinoAlertDialog';
 import { createOverlayStack, type CloseOverlay, type OverlayEntry } from './overlayStack';
+import { usePalette } from './theme/palette';
 
 export type DialogOptions = {
   /** A tap on the dimmed backdrop closes the dialog without a result (default true). */

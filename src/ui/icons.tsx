@@ -140,3 +140,20 @@ export function AppIcon({ code, size = 24, color, style, testID }: Props) {
     />
   );
 }
+
+type NamedIconProps = IconGlyph & {
+  size: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/**
+ * One glyph of a bundled icon font by its name, where a view draws a glyph that is not one of
+ * the app's code points. Every icon of the app goes through this file.
+ */
+export function Icon({ family, name, ...rest }: NamedIconProps) {
+  const Family = families[family] as typeof Ionicons;
+  return <Family name={name as ComponentProps<typeof Ionicons>['name']} {...rest} />;
+}

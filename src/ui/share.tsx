@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { webBase } from '../config';
-import { usePalette } from '../shell/palette';
 import { shareText } from '../platform/share';
 import { copyToClipboard } from './clipboard';
 import { withOpacity } from './colors';
 import { appDisplayName } from './constants';
 import { showBottomSheet } from './sheets';
+import { usePalette } from './theme/palette';
 
 /** The text a shared post carries: an invitation line, a blank line and the post's web link. */
 export function postShareText(postId: string): string {

@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePalette } from '../shell/palette';
 import { black, withOpacity } from './colors';
 import { nativeDriver } from './nativeDriver';
 import { createOverlayStack, type CloseOverlay, type OverlayEntry } from './overlayStack';
+import { usePalette } from './theme/palette';
 
 export type SheetOptions = {
   /** The radius of the sheet's two top corners. */

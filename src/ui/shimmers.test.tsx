@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { applyDarkPalette, resetPaletteForTests } from '../shell/palette';
 import {
   CaptionShimmer,
   CustomShimmer,
@@ -12,6 +11,7 @@ import {
   UserShimmer,
   UsersListShimmer,
 } from './shimmers';
+import { applyDarkPalette, resetPaletteForTests } from './theme/palette';
 
 afterEach(() => resetPaletteForTests());
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { usePalette } from '../shell/palette';
 import { argb, withOpacity } from './colors';
 import { Shimmer } from './Shimmer';
+import { usePalette } from './theme/palette';
 
 /*
  * The named loading placeholders, each in the shape of what it stands for. The ones over

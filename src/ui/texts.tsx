@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { usePalette } from '../shell/palette';
 import { black, grey, white, withOpacity } from './colors';
+import { usePalette } from './theme/palette';
 
 /** The placeholder a screen shows when its data could not be loaded. */
 export function GlobalText() {

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { create } from 'zustand';
 
-import { usePalette } from '../shell/palette';
 import { black, red, white, withOpacity } from './colors';
+import { usePalette } from './theme/palette';
 
 /**
  * Toasts and the snack bar. Any code may raise them (a request helper, a timer, a screen), so

@@ -1,35 +1,31 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getUrl } from '../../api/client';
+import { promotionPackageUrl } from '../../api/promotion';
 import { ipGeoUrl } from '../../config';
 import { debugLog } from '../../debugLog';
 import { openBrowserUrl } from '../../platform/browser';
-import { palette, usePalette } from '../../shell/palette';
+import { useAppNavigation } from '../../shell/state/navigation';
+import type { ScreenProps } from '../../shell/state/routes';
+import { useAnswerFor } from '../../ui/async/useAnswerFor';
 import { argb, green, red, white } from '../../ui/colors';
 import { AppIcon } from '../../ui/icons';
 import { ButtonText } from '../../ui/texts';
+import { palette, usePalette } from '../../ui/theme/palette';
 import { showToast } from '../../ui/toast';
 import { OpenVideo } from '../../ui/video/OpenVideo';
-import {
-  CheckPromotion,
-  promotionPackageUrl,
-  requestPromotePost,
-  type PromotionCheck,
-} from '../options/requests';
+import { CheckPromotion, requestPromotePost, type PromotionCheck } from '../options/requests';
+import type { PromotePostParams } from '../params';
 import { usePromotionStore } from './promotion';
 
 const offerBlue = argb('#FF0095F6');
-
-export type AdProps = { postId: string; type: string; mediaAddress: string };
 
 /** The promotion part of the page, from the check's result. */
 export type PromotionView = 'spinner' | 'offer' | 'promote' | 'promoted';
 
 export function promotionView(check: PromotionCheck | undefined, promoted: boolean): PromotionView {
-  if (check === undefined || check instanceof Error) return 'spinner';
+  if (check === undefined || !Array.isArray(check)) return 'spinner';
   const [boosted, isPro] = check;
   if (isPro === '0') return 'offer';
   if (boosted === '0' && isPro === '1') return 'promote';
@@ -44,7 +40,7 @@ export function promotionView(check: PromotionCheck | undefined, promoted: boole
 export async function PromotePost(postId: string, closePage: () => void): Promise<void> {
   try {
     const answer = await requestPromotePost(postId);
-    if (!answer) return;
+    if (!answer.ok) return;
     debugLog(`message: ${answer.message}`);
     debugLog(`status: ${String(answer.status)}`);
     const promoted = answer.status === '1';
@@ -69,27 +65,15 @@ async function getPackage(): Promise<void> {
 }
 
 /** The body of the "Promote Post" page: the post's media and its promotion state. */
-export function Ad({ postId, type, mediaAddress }: AdProps) {
-  const navigation = useNavigation();
+export function Ad({ postId, type, mediaAddress }: PromotePostParams) {
+  const { back } = useAppNavigation();
   const { main_color, main_white_color } = usePalette();
   const promoted = usePromotionStore((s) => s.promotedThisSession);
-  const [check, setCheck] = useState<PromotionCheck | undefined>(undefined);
-
-  useEffect(() => {
-    let shown = true;
-    void CheckPromotion(postId).then((result) => {
-      if (result instanceof Error) debugLog('promotion check failed', result.message);
-      if (shown) setCheck(result);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [postId]);
+  const asked = useAnswerFor(postId, CheckPromotion);
+  const check = asked?.status === 'done' ? asked.answer : undefined;
 
   const view = promotionView(check, promoted);
-  const closePage = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
+  const closePage = back;
 
   return (
     <ScrollView
@@ -142,7 +126,7 @@ export function Ad({ postId, type, mediaAddress }: AdProps) {
 }
 
 /** The "Promote Post" route: the standard bar over `Ad`. */
-export function PromotePostPage({ route }: { route: { params: AdProps } }) {
+export function PromotePostPage({ route }: ScreenProps<'PromotePostPage'>) {
   return <Ad {...route.params} />;
 }
 

@@ -1,12 +1,13 @@
-import { getScript, parseJson } from '../../api/client';
-import { member } from '../../shell/memberState';
-import { postRecordsFrom, type PostRecord } from '../PostRecord';
+import { failed, okJson, type Failure } from '../../api/answer';
+import { getScript } from '../../api/client';
+import { member } from '../../api/memberState';
+import { postRecordsFrom, type PostRecord } from '../../api/posts/PostRecord';
 
-/** The sponsored posts; undefined for a refused, failed or unreadable answer. */
-export async function fetchSponsoredPosts(): Promise<PostRecord[] | undefined> {
-  const res = await getScript('posts/get_ads.php', { logged_user: member().currentUsername });
-  if (!res.ok || res.status !== 200) return undefined;
-  const list = parseJson(res.text);
-  if (!Array.isArray(list)) return undefined;
-  return postRecordsFrom(list);
+/** The sponsored posts; a failure for a refused, failed or unreadable answer. */
+export async function fetchSponsoredPosts(): Promise<{ ok: true; items: PostRecord[] } | Failure> {
+  const script = 'posts/get_ads.php';
+  const answer = okJson(script, await getScript(script, { logged_user: member().currentUsername }));
+  if (!answer.ok) return answer;
+  if (!Array.isArray(answer.value)) return failed('body');
+  return { ok: true, items: postRecordsFrom(answer.value) };
 }

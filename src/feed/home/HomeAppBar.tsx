@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePalette } from '../../shell/palette';
 import { black, withOpacity } from '../../ui/colors';
 import { AppIcon } from '../../ui/icons';
+import { usePalette } from '../../ui/theme/palette';
 
 const logo = require('../../../assets/logos/tavilune_logo.png');
 

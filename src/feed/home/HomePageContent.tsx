@@ -9,32 +9,24 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { member } from '../../api/memberState';
+import type { PostRecord } from '../../api/posts/PostRecord';
 import { debugLog, tokenPrefix } from '../../debugLog';
 import { mediumImpact } from '../../platform/haptics';
-import { member } from '../../shell/memberState';
-import { usePalette } from '../../shell/palette';
+import { useAppNavigation } from '../../shell/state/navigation';
+import { useStillWanted } from '../../ui/async/stillWanted';
 import { black, white, withOpacity } from '../../ui/colors';
 import { AppIcon } from '../../ui/icons';
+import { loadAheadPx, nearEnd } from '../../ui/list/endOfList';
+import { usePagedList } from '../../ui/list/pager';
 import { PostShimmer } from '../../ui/shimmers';
-import { useAppNavigation } from '../../shell/navigation';
+import { usePalette } from '../../ui/theme/palette';
 import { PostContainer } from '../post/PostContainer';
-import type { PostRecord } from '../PostRecord';
-import {
-  beginLoad,
-  beginRefresh,
-  initialFeed,
-  nearEnd,
-  pageFailed,
-  pageLoaded,
-  pageSize,
-  showsTopButton,
-  type FeedState,
-  type PageRequest,
-} from './feedPaging';
 import { HomeAppBar } from './HomeAppBar';
 import { HomePageHeader } from './HomePageHeader';
-import { fetchFeedPage, fetchIPInfo, fetchRandomPool } from './requests';
+import { fetchFeedPage, fetchIPInfo, fetchRandomPool, pageSize } from './requests';
 import { exposeFeedHooks } from './testHooks';
+import { showsTopButton } from './topButton';
 
 /** How far beyond the screen the list builds its cards, so they are ready when scrolled to. */
 const drawDistance = 5000;
@@ -49,6 +41,16 @@ function fetchAndHandleIPInfo(): void {
   });
 }
 
+const nearFeedEnd = nearEnd(loadAheadPx);
+
+/** One page of the feed, as the signed-in member at the time it is asked. */
+function loadFeedPage(page: number) {
+  return fetchFeedPage(pageSize, page, member().currentUsername).then((result) => {
+    if (!result.ok && result.reason === 'status') debugLog('Failed to fetch media');
+    return result;
+  });
+}
+
 /**
  * The Home tab: the paged feed of post cards, ten at a time, under the sponsored post. Every
  * card pages, full screen, through one shared pool of random posts, loaded once.
@@ -56,94 +58,59 @@ function fetchAndHandleIPInfo(): void {
 export function HomePageContent() {
   const { main_white_color } = usePalette();
   const { push } = useAppNavigation();
-  const [feed, setFeed] = useState<FeedState>(initialFeed);
-  const feedRef = useRef<FeedState>(initialFeed);
+  const wanted = useStillWanted('home');
+  const { state: feed, fetchNext, restart, current } = usePagedList(loadFeedPage, wanted.ask);
   // One list object for every card: a tap shuffles it for all of them.
   const [randomPool] = useState<PostRecord[]>(() => []);
   const [topButton, setTopButton] = useState(false);
   const topButtonRef = useRef(false);
   const [refreshes, setRefreshes] = useState(0);
-  const shown = useRef(true);
   const list = useRef<FlashListRef<PostRecord>>(null);
-
-  const commit = useCallback((next: FeedState) => {
-    feedRef.current = next;
-    setFeed(next);
-  }, []);
-
-  const loadPage = useCallback(
-    async (started: { state: FeedState; request: PageRequest }) => {
-      commit(started.state);
-      const result = await fetchFeedPage(pageSize, started.request.page, member().currentUsername);
-      if (!shown.current) return;
-      if (result.ok) {
-        commit(pageLoaded(feedRef.current, started.request, result.posts));
-      } else {
-        if (result.reason === 'status') debugLog('Failed to fetch media');
-        commit(pageFailed(feedRef.current, started.request));
-      }
-    },
-    [commit],
-  );
-
-  const fetchImages = useCallback(async () => {
-    const started = beginLoad(feedRef.current);
-    if (started) await loadPage(started);
-  }, [loadPage]);
 
   const refreshHomePage = useCallback(async () => {
     mediumImpact();
     setRefreshes((n) => n + 1);
+    const stillWanted = wanted.ask();
     try {
-      await loadPage(beginRefresh(feedRef.current));
+      await restart();
     } finally {
-      if (shown.current) setRefreshes((n) => n - 1);
+      if (stillWanted()) setRefreshes((n) => n - 1);
     }
-  }, [loadPage]);
+  }, [restart, wanted]);
 
   useEffect(() => {
-    shown.current = true;
-    void fetchImages();
     // _fetchMoreImages: once per feed; refreshing keeps the pool.
+    const stillWanted = wanted.ask();
     void fetchRandomPool(member().currentUsername).then((r) => {
-      if (r.ok && shown.current) randomPool.push(...r.posts);
+      if (r.ok && stillWanted()) randomPool.push(...r.items);
     });
     fetchAndHandleIPInfo();
-    return () => {
-      shown.current = false;
-    };
-  }, [fetchImages, randomPool]);
+  }, [randomPool, wanted]);
 
   useEffect(
     () =>
       exposeFeedHooks({
         refreshHome: () => refreshHomePage(),
         homeFeed: () => ({
-          posts: feedRef.current.posts.length,
-          page: feedRef.current.page,
-          loading: feedRef.current.loading,
+          posts: current().items.length,
+          page: current().page,
+          loading: current().loading,
           pool: randomPool.length,
         }),
       }),
-    [refreshHomePage, randomPool],
+    [refreshHomePage, randomPool, current],
   );
 
   const _scrollListener = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-      const metrics = {
-        offset: contentOffset.y,
-        viewportHeight: layoutMeasurement.height,
-        contentHeight: contentSize.height,
-      };
-      if (nearEnd(metrics)) void fetchImages();
-      const show = showsTopButton(contentOffset.y);
+      if (nearFeedEnd(e.nativeEvent)) void fetchNext();
+      const show = showsTopButton(e.nativeEvent.contentOffset.y);
       if (show !== topButtonRef.current) {
         topButtonRef.current = show;
         setTopButton(show);
       }
     },
-    [fetchImages],
+    [fetchNext],
   );
 
   const _buildImageItem: ListRenderItem<PostRecord> = useCallback(
@@ -168,7 +135,7 @@ export function HomePageContent() {
       />
       <FlashList
         ref={list}
-        data={feed.posts}
+        data={feed.items}
         renderItem={_buildImageItem}
         keyExtractor={(item, index) => `${item.post_id}:${index}`}
         ListHeaderComponent={HomePageHeader}

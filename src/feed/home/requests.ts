@@ -1,29 +1,29 @@
-import { getScript, getUrl, okText, parseJson } from '../../api/client';
+import { failed, jsonObject, okJson, type Failure } from '../../api/answer';
+import { getScript, getUrl, parseJson } from '../../api/client';
+import { postRecordsFrom, type PostRecord } from '../../api/posts/PostRecord';
 import { ipGeoUrl } from '../../config';
 import { debugLog } from '../../debugLog';
 import { getToken } from '../../platform/messaging';
-import { postRecordsFrom, type PostRecord } from '../PostRecord';
 
-export type PageFailure = { ok: false; reason: 'connection' | 'status' | 'body' };
-export type PageResult = { ok: true; posts: PostRecord[] } | PageFailure;
+/** A page of posts (it fits the pager's answers), or why there is none. */
+export type PageResult = { ok: true; items: PostRecord[] } | Failure;
 
-async function postList(query: readonly (readonly [string, string | number | null])[]) {
+async function postList(
+  query: readonly (readonly [string, string | number | null])[],
+): Promise<PageResult> {
   const script = 'posts/limit_posts.php';
-  const result = await getScript(script, query);
-  const text = okText(result);
-  if (text === undefined) {
-    if (result.ok) return { ok: false, reason: 'status' } as const;
-    debugLog(`${script}: no answer (${result.message})`);
-    return { ok: false, reason: 'connection' } as const;
-  }
-  const list = parseJson(text);
-  if (!Array.isArray(list)) {
+  const answer = okJson(script, await getScript(script, query));
+  if (!answer.ok) return answer;
+  if (!Array.isArray(answer.value)) {
     debugLog(`${script}: the answer is not a list`);
-    return { ok: false, reason: 'body' } as const;
+    return failed('body');
   }
   // A post that does not fit is left out alone; the rest of the page still shows.
-  return { ok: true, posts: postRecordsFrom(list) } as const;
+  return { ok: true, items: postRecordsFrom(answer.value) };
 }
+
+/** Posts per page of the home feed. */
+export const pageSize = 10;
 
 /** One page of the home feed, newest first. */
 export function fetchFeedPage(limit: number, page: number, me: string | null): Promise<PageResult> {
@@ -65,11 +65,8 @@ export async function fetchIPInfo(): Promise<FeedIPInfo> {
     const result = await getUrl(`${ipGeoUrl}/json`);
     if (!result.ok) return { error: 'An error occurred' };
     if (result.status !== 200) return { error: 'Failed to fetch IP information' };
-    const answer = parseJson(result.text);
-    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-      return { error: 'An error occurred' };
-    }
-    const a = answer as Record<string, unknown>;
+    const a = jsonObject(parseJson(result.text));
+    if (!a) return { error: 'An error occurred' };
     return { country: textOf(a.country), ipAddress: textOf(a.query), deviceID: await getToken() };
   } catch {
     return { error: 'An error occurred' };

@@ -1,20 +1,17 @@
-import { StackActions, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../debugLog';
-import { member } from '../../shell/memberState';
-import { rootNavigation } from '../../shell/navigationRef';
-import { usePalette } from '../../shell/palette';
+import { member } from '../../api/memberState';
+import { outsideNavigation } from '../../shell/state/navigationRef';
+import { useAnswerFor } from '../../ui/async/useAnswerFor';
 import { copyToClipboard } from '../../ui/clipboard';
 import { green, withOpacity } from '../../ui/colors';
 import { DialogCard, showDialog } from '../../ui/dialogs';
 import { AppIcon } from '../../ui/icons';
 import { ContentURL } from '../../ui/share';
 import { showBottomSheet } from '../../ui/sheets';
+import { usePalette } from '../../ui/theme/palette';
 import { DeletePost, ReportPost } from './postActions';
-import { CheckPromotion, type PromotionCheck } from './requests';
+import { CheckPromotion } from './requests';
 
 export type PostOptionsArgs = {
   postId: string;
@@ -25,8 +22,6 @@ export type PostOptionsArgs = {
   /** webBase + "/" + the post's media path. */
   mediaAddress: string;
 };
-
-type Nav = NativeStackNavigationProp<ParamListBase>;
 
 export const reportReasons = ["It's inappropriate", "It's spam", 'Nudity', 'Hate speech'] as const;
 
@@ -130,9 +125,14 @@ function DeleteDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm
   );
 }
 
-function PromoteTitle({ check }: { check: PromotionCheck | undefined }) {
+/** The "Promote" row's title, from the promotion check asked as the row is built. */
+function PromoteTitle({ postId }: { postId: string }) {
   const { main_color } = usePalette();
-  if (check instanceof Error) return <ActivityIndicator size="small" style={styles.rowSpinner} />;
+  const asked = useAnswerFor(postId, CheckPromotion);
+  const check = asked?.status === 'done' ? asked.answer : undefined;
+  if (check !== undefined && !Array.isArray(check)) {
+    return <ActivityIndicator size="small" style={styles.rowSpinner} />;
+  }
   const promoted = check !== undefined && check[0] === '1';
   return (
     <Text style={[styles.rowTitle, { color: promoted ? green : main_color }]}>
@@ -143,28 +143,14 @@ function PromoteTitle({ check }: { check: PromotionCheck | undefined }) {
 
 /** The list of actions on one post, as shown in its bottom sheet. */
 export function PostOptions({
-  navigation,
   close,
   postId,
   owner,
   type,
   mediaAddress,
-}: PostOptionsArgs & { navigation?: Nav; close: () => void }) {
+}: PostOptionsArgs & { close: () => void }) {
   const { currentUsername, currentIsAdmin } = member();
   const rows = optionRows(owner, currentUsername, currentIsAdmin);
-  const [check, setCheck] = useState<PromotionCheck | undefined>(undefined);
-
-  useEffect(() => {
-    if (!rows.promote) return;
-    let shown = true;
-    void CheckPromotion(postId).then((result) => {
-      if (result instanceof Error) debugLog('promotion check failed', result.message);
-      if (shown) setCheck(result);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [postId, rows.promote]);
 
   return (
     <View style={styles.sheet} testID="postOptions">
@@ -226,15 +212,12 @@ export function PostOptions({
       {rows.promote ? (
         <Row
           icon={60994}
-          title={<PromoteTitle check={check} />}
+          title={<PromoteTitle postId={postId} />}
           testID="postOptions.promote"
           onPress={() => {
             // The page goes over the card's screen; the sheet would otherwise cover it.
             close();
-            const params = { postId, type, mediaAddress };
-            if (navigation) navigation.push('PromotePostPage', params);
-            else if (rootNavigation.isReady())
-              rootNavigation.dispatch(StackActions.push('PromotePostPage', params));
+            outsideNavigation.push('PromotePostPage', { postId, type, mediaAddress });
           }}
         />
       ) : null}
@@ -244,9 +227,9 @@ export function PostOptions({
   );
 }
 
-/** Opens the options of a post in a bottom sheet; "Promote" pushes on the given stack, else the root one. */
-export function showPostOptions(args: PostOptionsArgs, navigation?: Nav): void {
-  void showBottomSheet((close) => <PostOptions navigation={navigation} close={close} {...args} />, {
+/** Opens the options of a post in a bottom sheet; "Promote" pushes on the stack shown under it. */
+export function showPostOptions(args: PostOptionsArgs): void {
+  void showBottomSheet((close) => <PostOptions close={close} {...args} />, {
     topRadius: 16,
     label: 'Post options',
   });

@@ -1,21 +1,20 @@
 import { PromotePost, promotionView } from '../ads/Ad';
 import { usePromotionStore } from '../ads/promotion';
-import { optionRows } from './PostOptions';
 import { DeletePost, ReportPost } from './postActions';
+import { optionRows } from './PostOptions';
 
 jest.mock('./requests', () => ({
   requestDeletePost: jest.fn(),
   requestReportPost: jest.fn(),
   requestPromotePost: jest.fn(),
   CheckPromotion: jest.fn(),
-  promotionPackageUrl: jest.fn(),
 }));
 jest.mock('../../ui/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../shell/restart', () => ({ main: jest.fn() }));
+jest.mock('../../shell/state/restart', () => ({ main: jest.fn() }));
 
 const requests = jest.requireMock('./requests') as Record<string, jest.Mock>;
 const { showToast } = jest.requireMock('../../ui/toast') as { showToast: jest.Mock };
-const { main } = jest.requireMock('../../shell/restart') as { main: jest.Mock };
+const { main } = jest.requireMock('../../shell/state/restart') as { main: jest.Mock };
 
 const RED = '#F44336';
 
@@ -50,7 +49,7 @@ describe('optionRows', () => {
 describe('promotionView', () => {
   it.each([
     ['still checking', undefined, false, 'spinner'],
-    ['a failed check', new Error('x'), false, 'spinner'],
+    ['a failed check', { ok: false, reason: 'body' }, false, 'spinner'],
     ['no package, whatever boosted says', ['1', '0'], false, 'offer'],
     ['package, not promoted', ['0', '1'], false, 'promote'],
     ['package, promoted', ['1', '1'], false, 'promoted'],
@@ -63,10 +62,15 @@ describe('promotionView', () => {
 
 describe('DeletePost', () => {
   it.each([
-    ['confirmed with a message', { status: '1', message: 'Post deleted' }, true, 'Post deleted'],
-    ['confirmed without a message', { status: '1', message: undefined }, true, undefined],
-    ['refused', { status: '0', message: 'Not yours' }, false, 'Not yours'],
-    ['unreadable', undefined, false, undefined],
+    [
+      'confirmed with a message',
+      { ok: true, status: '1', message: 'Post deleted' },
+      true,
+      'Post deleted',
+    ],
+    ['confirmed without a message', { ok: true, status: '1', message: undefined }, true, undefined],
+    ['refused', { ok: true, status: '0', message: 'Not yours' }, false, 'Not yours'],
+    ['unreadable', { ok: false, reason: 'body' }, false, undefined],
   ])('%s', async (_name, answer, restarts, toast) => {
     requests.requestDeletePost!.mockResolvedValue(answer);
     await DeletePost('17');
@@ -81,7 +85,7 @@ describe('ReportPost', () => {
     [200, true, 'Reported'],
     [500, false, 'Something went wrong!'],
   ])('status %d', async (status, closes, toast) => {
-    requests.requestReportPost!.mockResolvedValue(status);
+    requests.requestReportPost!.mockResolvedValue({ ok: true, status });
     const close = jest.fn();
     await ReportPost(close, '17', 'Nudity');
     expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
@@ -89,7 +93,7 @@ describe('ReportPost', () => {
   });
 
   it('shows nothing without an answer', async () => {
-    requests.requestReportPost!.mockResolvedValue(undefined);
+    requests.requestReportPost!.mockResolvedValue({ ok: false, reason: 'connection' });
     const close = jest.fn();
     await ReportPost(close, '17', 'Nudity');
     expect(close).not.toHaveBeenCalled();
@@ -100,20 +104,28 @@ describe('ReportPost', () => {
 describe('PromotePost', () => {
   it('colours each answer by its own status, also after an earlier success', async () => {
     const closePage = jest.fn();
-    requests.requestPromotePost!.mockResolvedValueOnce({ status: '1', message: 'Promoted!' });
+    requests.requestPromotePost!.mockResolvedValueOnce({
+      ok: true,
+      status: '1',
+      message: 'Promoted!',
+    });
     await PromotePost('17', closePage);
     expect(usePromotionStore.getState().promotedThisSession).toBe(true);
     expect(closePage).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenLastCalledWith('Promoted!', '#2196F3', '#F7F7F7');
 
-    requests.requestPromotePost!.mockResolvedValueOnce({ status: '0', message: 'No package' });
+    requests.requestPromotePost!.mockResolvedValueOnce({
+      ok: true,
+      status: '0',
+      message: 'No package',
+    });
     await PromotePost('18', closePage);
     expect(closePage).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenLastCalledWith('No package', RED, '#F7F7F7');
   });
 
   it('says nothing for an unreadable answer', async () => {
-    requests.requestPromotePost!.mockResolvedValue(undefined);
+    requests.requestPromotePost!.mockResolvedValue({ ok: false, reason: 'body' });
     await PromotePost('17', jest.fn());
     expect(showToast).not.toHaveBeenCalled();
   });

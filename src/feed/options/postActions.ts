@@ -1,5 +1,5 @@
 import { debugLog } from '../../debugLog';
-import { main } from '../../shell/restart';
+import { main } from '../../shell/state/restart';
 import { red } from '../../ui/colors';
 import { showToast } from '../../ui/toast';
 import { requestDeletePost, requestReportPost } from './requests';
@@ -11,7 +11,7 @@ import { requestDeletePost, requestReportPost } from './requests';
  */
 export async function DeletePost(postId: string): Promise<void> {
   const answer = await requestDeletePost(postId);
-  if (!answer) return;
+  if (!answer.ok) return;
   if (answer.status === '1') {
     if (answer.message !== undefined) showToast(answer.message, red);
     void main();
@@ -26,12 +26,12 @@ export async function ReportPost(
   postId: string,
   reason: string,
 ): Promise<void> {
-  const status = await requestReportPost(postId, reason);
-  if (status === undefined) {
+  const answer = await requestReportPost(postId, reason);
+  if (!answer.ok) {
     debugLog('report request failed');
     return;
   }
-  if (status === 200) {
+  if (answer.status === 200) {
     closeReasonSheet();
     showToast('Reported', red);
   } else {

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { Failure } from '../../api/answer';
+import * as follows from '../../api/follows';
+import { setMember } from '../../api/memberState';
 import { webBase } from '../../config';
 import { openBrowserUrl } from '../../platform/browser';
-import { useDeviceStore } from '../../shell/ipData';
-import { setMember } from '../../shell/memberState';
-import { GlobalSendPushNotification } from '../../shell/push/send';
+import { GlobalSendPushNotification } from '../../platform/pushSend';
+import { useDeviceStore } from '../../shell/state/ipData';
 import { red } from '../../ui/colors';
 import { showToast } from '../../ui/toast';
 import {
@@ -13,21 +15,23 @@ import {
 } from './HomeLikesCommentsSection';
 import * as requests from './requests';
 
-jest.mock('./requests', () => ({
-  fetchLikes: jest.fn(),
+jest.mock('../../api/follows', () => ({
   checkFollowing: jest.fn(),
-  CheckSubscription: jest.fn(),
-  likeUnlikePost: jest.fn(),
   FollowUser: jest.fn(),
   UnFollow: jest.fn(),
+}));
+jest.mock('./requests', () => ({
+  fetchLikes: jest.fn(),
+  CheckSubscription: jest.fn(),
+  likeUnlikePost: jest.fn(),
   checkoutAddress: jest.fn((me: string, id: string) => `https://checkout.example/${me}/${id}`),
 }));
-jest.mock('../../shell/push/send', () => ({ GlobalSendPushNotification: jest.fn() }));
+jest.mock('../../platform/pushSend', () => ({ GlobalSendPushNotification: jest.fn() }));
 jest.mock('../../ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/haptics', () => ({ mediumImpact: jest.fn() }));
 jest.mock('../../platform/browser', () => ({ openBrowserUrl: jest.fn() }));
 
-const r = jest.mocked(requests);
+const r = { ...jest.mocked(requests), ...jest.mocked(follows) };
 
 const props: HomeLikesCommentsSectionProps = {
   time: '1700000000',
@@ -197,7 +201,7 @@ describe('HomeLikesCommentsSection', () => {
     expect(screen.getByTestId('post.1001.likes')).toBeDisabled();
   });
 
-  it.each<[string, requests.WriteResult, string[], boolean]>([
+  it.each<[string, { ok: true } | Failure, string[], boolean]>([
     ['follows and tells the poster', { ok: true }, ['started following you'], true],
     ['says so when the follow fails', { ok: false, reason: 'status' }, [], false],
   ])('%s', async (_, result, bodies, following) => {

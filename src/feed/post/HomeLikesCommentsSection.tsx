@@ -1,30 +1,22 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { checkFollowing, FollowUser, UnFollow } from '../../api/follows';
+import { member, useMemberStore } from '../../api/memberState';
 import { webBase } from '../../config';
 import { debugLog } from '../../debugLog';
-import { mediumImpact } from '../../platform/haptics';
 import { openBrowserUrl } from '../../platform/browser';
-import { currentIPData } from '../../shell/ipData';
-import { member, useMemberStore } from '../../shell/memberState';
-import { GlobalSendPushNotification } from '../../shell/push/send';
+import { mediumImpact } from '../../platform/haptics';
+import { GlobalSendPushNotification } from '../../platform/pushSend';
+import { currentIPData } from '../../shell/state/ipData';
+import { useAppNavigation } from '../../shell/state/navigation';
+import { useKeyedState } from '../../ui/async/useKeyedState';
 import { argb, red, white } from '../../ui/colors';
-import { AppIcon } from '../../ui/icons';
+import { AppIcon, Icon } from '../../ui/icons';
 import { LikeCommentShimmer, LikesShimmer } from '../../ui/shimmers';
 import { showToast } from '../../ui/toast';
-import { useAppNavigation } from '../../shell/navigation';
-import {
-  CheckSubscription,
-  checkFollowing,
-  checkoutAddress,
-  fetchLikes,
-  FollowUser,
-  likeUnlikePost,
-  UnFollow,
-} from './requests';
+import { CheckSubscription, checkoutAddress, fetchLikes, likeUnlikePost } from './requests';
 import { confirmUnfollow } from './UnfollowSheet';
-import { useKeyedState } from './useKeyedState';
 
 const pink = argb('#FFE91E63');
 
@@ -257,7 +249,12 @@ export function HomeLikesCommentsSection({
                 style={[styles.chip, styles.outlined]}
                 testID={`${testID}.following`}
               >
-                <MaterialCommunityIcons name="account-check" size={18} color={white} />
+                <Icon
+                  family="MaterialCommunityIcons"
+                  name="account-check"
+                  size={18}
+                  color={white}
+                />
               </Pressable>
             ) : (
               <Pressable

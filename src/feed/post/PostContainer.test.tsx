@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { setMember } from '../../api/memberState';
+import type { PostRecord } from '../../api/posts/PostRecord';
 import { openBrowserUrl } from '../../platform/browser';
-
-import { setMember } from '../../shell/memberState';
-import type { PostRecord } from '../PostRecord';
 import { PostContainer } from './PostContainer';
 import * as requests from './requests';
 
@@ -12,11 +11,13 @@ jest.mock('./requests', () => ({
   fetchCaption: jest.fn(),
   CheckSubscription: jest.fn(),
   fetchLikes: jest.fn(() => new Promise(() => undefined)),
-  checkFollowing: jest.fn(() => new Promise(() => undefined)),
   likeUnlikePost: jest.fn(),
+  checkoutAddress: jest.fn(() => 'https://checkout.example/'),
+}));
+jest.mock('../../api/follows', () => ({
+  checkFollowing: jest.fn(() => new Promise(() => undefined)),
   FollowUser: jest.fn(),
   UnFollow: jest.fn(),
-  checkoutAddress: jest.fn(() => 'https://checkout.example/'),
 }));
 
 jest.mock('../../platform/browser', () => ({ openBrowserUrl: jest.fn() }));

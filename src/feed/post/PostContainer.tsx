@@ -4,28 +4,28 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useState } from 'react';
 import { Linking, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { member, useMemberStore } from '../../api/memberState';
+import type { PostRecord } from '../../api/posts/PostRecord';
 import { webBase } from '../../config';
 import { debugLog } from '../../debugLog';
 import { openBrowserUrl } from '../../platform/browser';
-import { member, useMemberStore } from '../../shell/memberState';
+import { useAppNavigation } from '../../shell/state/navigation';
+import { useKeyedState } from '../../ui/async/useKeyedState';
 import { black, white, withOpacity } from '../../ui/colors';
 import { AppIcon } from '../../ui/icons';
 import { CaptionShimmer, PostShimmer } from '../../ui/shimmers';
 import { ExploreVideo } from '../../ui/video/ExploreVideo';
-import type { PostRecord } from '../PostRecord';
 import { SpecialText } from '../SpecialText';
 import { HomeLikesCommentsSection } from './HomeLikesCommentsSection';
 import { pagerPosts } from './mediaPool';
-import { useAppNavigation } from '../../shell/navigation';
-import { GatePage } from './paid/GatePage';
 import { gateView, type GateCheck } from './paid/gate';
+import { GatePage } from './paid/GatePage';
 import { PaidContentContainer } from './paid/PaidContent';
 import { PaidSwiper } from './paid/PaidSwiper';
 import { PinchZoom } from './PinchZoom';
-import { openPostOptions } from './postOptions';
 import { PostHeader } from './PostHeader';
+import { openPostOptions } from './postOptions';
 import { CheckSubscription, fetchCaption } from './requests';
-import { useKeyedState } from './useKeyedState';
 
 export type PostContainerProps = {
   post: PostRecord;

@@ -1,14 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { PostRecord } from '../../api/posts/PostRecord';
 import { webBase } from '../../config';
-import { mainBlue } from '../../shell/palette';
 import { black, white, withOpacity } from '../../ui/colors';
-import { AppIcon } from '../../ui/icons';
+import { AppIcon, Icon } from '../../ui/icons';
+import { mainBlue } from '../../ui/theme/palette';
 import { GlobalTime2 } from '../../ui/time';
-import type { PostRecord } from '../PostRecord';
 
 type Props = {
   post: PostRecord;
@@ -44,7 +43,8 @@ export function PostHeader({ post, onOpenProfile, onOpenOptions, testID }: Props
               {post.username}
             </Text>
             {post.verification === '1' ? (
-              <Ionicons
+              <Icon
+                family="Ionicons"
                 name="checkmark-circle"
                 size={18}
                 color={mainBlue}

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePalette } from '../../shell/palette';
 import { argb, red } from '../../ui/colors';
 import { showBottomSheet } from '../../ui/sheets';
+import { usePalette } from '../../ui/theme/palette';
 
 const actionBlue = argb('#FF007AFF');
 

@@ -1,4 +1,4 @@
-import type { PostRecord } from '../PostRecord';
+import type { PostRecord } from '../../api/posts/PostRecord';
 import { pagerPosts } from './mediaPool';
 
 const post = (id: string) => ({ post_id: id }) as PostRecord;

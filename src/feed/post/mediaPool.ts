@@ -1,4 +1,4 @@
-import type { PostRecord } from '../PostRecord';
+import type { PostRecord } from '../../api/posts/PostRecord';
 
 /** Shuffles the list in place, every order equally likely. */
 export function shuffleInPlace<T>(items: T[], random: () => number = Math.random): void {

@@ -1,46 +1,16 @@
 import { z } from 'zod';
 
-import {
-  getScript,
-  okText,
-  parseJson,
-  postForm,
-  postMultipart,
-  scriptUrl,
-  type RequestResult,
-} from '../../api/client';
+import { decode, jsonObject, okJson, type Failure } from '../../api/answer';
+import { getScript, postForm, scriptUrl } from '../../api/client';
 import { debugLog } from '../../debugLog';
 
 /*
- * The requests of the post card and its action bar. Each returns a decoded value or a typed
+ * The requests of the post card and its action bar. Each returns a decoded value or a
  * failure; none throws. Every value goes into the query or form encoded by the client, so a
- * user name or post id can only ever be that.
+ * user name or post id can only ever be that. Following the poster is in src/api/follows.ts.
  */
 
-export type Failure = { ok: false; reason: 'connection' | 'status' | 'body' };
-
-const connection: Failure = { ok: false, reason: 'connection' };
-const status: Failure = { ok: false, reason: 'status' };
-const body: Failure = { ok: false, reason: 'body' };
-
-function describe(result: RequestResult): string {
-  return result.ok ? `status ${result.status}` : `no answer (${result.message})`;
-}
-
-/** The JSON of a 200 answer, or the failure that stands in for it. */
-function okJson(script: string, result: RequestResult): { ok: true; value: unknown } | Failure {
-  const text = okText(result);
-  if (text === undefined) {
-    debugLog(`${script}: ${describe(result)}`);
-    return result.ok ? status : connection;
-  }
-  const value = parseJson(text);
-  if (value === undefined) {
-    debugLog(`${script}: the answer is not JSON`);
-    return body;
-  }
-  return { ok: true, value };
-}
+export type { Failure };
 
 const countOrNull = z.number().int().nullable().optional();
 const flagOrNull = z.boolean().nullable().optional();
@@ -64,40 +34,14 @@ export async function fetchLikes(postId: string, me: string | null): Promise<Lik
     ]),
   );
   if (!answer.ok) return answer;
-  const parsed = likesAnswer.safeParse(answer.value);
-  if (!parsed.success) {
-    debugLog(`${script}: unexpected answer for post ${postId}`);
-    return body;
-  }
+  const decoded = decode(`${script} (post ${postId})`, likesAnswer, answer.value);
+  if (!decoded.ok) return decoded;
   return {
     ok: true,
-    likes: parsed.data.number_of_likes ?? 0,
-    comments: parsed.data.number_of_comments ?? 0,
-    liked: parsed.data.liked ?? false,
+    likes: decoded.value.number_of_likes ?? 0,
+    comments: decoded.value.number_of_comments ?? 0,
+    liked: decoded.value.liked ?? false,
   };
-}
-
-/** Whether the member follows the poster; null when the service answered JSON null. */
-export async function checkFollowing(
-  me: string | null,
-  poster: string,
-): Promise<{ ok: true; following: boolean | null } | Failure> {
-  const script = 'profile/check_follow.php';
-  const answer = okJson(
-    script,
-    await getScript(script, [
-      ['follower', me],
-      ['following', poster],
-    ]),
-  );
-  if (!answer.ok) return answer;
-  if (answer.value === null) return { ok: true, following: null };
-  const parsed = z.object({ is_following: flagOrNull }).safeParse(answer.value);
-  if (!parsed.success) {
-    debugLog(`${script}: unexpected answer`);
-    return body;
-  }
-  return { ok: true, following: parsed.data.is_following ?? false };
 }
 
 /**
@@ -117,12 +61,12 @@ export async function CheckSubscription(
     ]),
   );
   if (!answer.ok) return answer;
-  const value = answer.value;
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+  const value = jsonObject(answer.value);
+  if (!value) {
     debugLog(`${script}: the answer is not an object`);
-    return body;
+    return { ok: false, reason: 'body' };
   }
-  return { ok: true, value: (value as { subscribed?: unknown }).subscribed ?? null };
+  return { ok: true, value: value.subscribed ?? null };
 }
 
 /** The web page on which the member buys a paid post. */
@@ -153,49 +97,13 @@ export async function likeUnlikePost(
     ]),
   );
   if (!answer.ok) return answer;
-  const parsed = z.object({ number_of_likes: countOrNull }).safeParse(answer.value);
-  if (!parsed.success) {
-    debugLog(`${script}: unexpected answer for post ${postId}`);
-    return body;
-  }
-  return { ok: true, likes: parsed.data.number_of_likes ?? 0 };
-}
-
-/** The outcome of a follow or unfollow: only the status counts. */
-export type WriteResult = { ok: true } | Failure;
-
-function writeResult(script: string, result: RequestResult): WriteResult {
-  if (!result.ok) {
-    debugLog(`${script}: ${describe(result)}`);
-    return connection;
-  }
-  if (result.status !== 200) {
-    debugLog(`${script}: ${describe(result)}`);
-    return status;
-  }
-  return { ok: true };
-}
-
-export async function FollowUser(follower: string | null, following: string): Promise<WriteResult> {
-  const script = 'profile/follow_activity.php';
-  return writeResult(
-    script,
-    await postMultipart(scriptUrl(script), [
-      ['follower', follower],
-      ['following', following],
-    ]),
+  const decoded = decode(
+    `${script} (post ${postId})`,
+    z.object({ number_of_likes: countOrNull }),
+    answer.value,
   );
-}
-
-export async function UnFollow(follower: string | null, following: string): Promise<WriteResult> {
-  const script = 'profile/unfollow.php';
-  return writeResult(
-    script,
-    await postMultipart(scriptUrl(script), [
-      ['follower', follower],
-      ['following', following],
-    ]),
-  );
+  if (!decoded.ok) return decoded;
+  return { ok: true, likes: decoded.value.number_of_likes ?? 0 };
 }
 
 /** The post's caption as the service keeps it (HTML entities and all); "" when it has none. */
@@ -205,12 +113,11 @@ export async function fetchCaption(
   const script = 'posts/caption.php';
   const answer = okJson(script, await getScript(script, [['post_id', postId]]));
   if (!answer.ok) return answer;
-  const parsed = z
-    .object({ description: z.string().nullable().optional() })
-    .safeParse(answer.value);
-  if (!parsed.success) {
-    debugLog(`${script}: unexpected answer for post ${postId}`);
-    return body;
-  }
-  return { ok: true, caption: parsed.data.description ?? '' };
+  const decoded = decode(
+    `${script} (post ${postId})`,
+    z.object({ description: z.string().nullable().optional() }),
+    answer.value,
+  );
+  if (!decoded.ok) return decoded;
+  return { ok: true, caption: decoded.value.description ?? '' };
 }

@@ -1,5 +1,5 @@
-import type { PostRecord } from '../PostRecord';
-import type { SinglePostResult } from '../requests';
+import type { PostRecord } from '../../api/posts/PostRecord';
+import type { SinglePostResult } from '../../api/posts/requests';
 import { createPostLookup, type PostLookupView } from './postLookup';
 
 const post = (id: string) => ({ post_id: id }) as PostRecord;

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { PostRecord } from '../PostRecord';
-import { getSinglePost, type SinglePostResult } from '../requests';
+import type { PostRecord } from '../../api/posts/PostRecord';
+import { getSinglePost, type SinglePostResult } from '../../api/posts/requests';
+import { createStillWanted } from '../../ui/async/stillWanted';
 
 /** What the post picker shows under its field. */
 export type PostLookupView = {
@@ -33,31 +34,32 @@ export function createPostLookup(
   lookUp: (postId: string) => Promise<SinglePostResult> = getSinglePost,
 ): PostLookup {
   let view = initialLookupView;
-  let text: string | null = null;
-  let disposed = false;
+  // What the field holds; an answer is wanted only while it still does and the picker is there.
+  const field = createStillWanted<string | null>(null);
   const set = (patch: Partial<PostLookupView>) => {
     view = { ...view, ...patch };
     onChange(view);
   };
   return {
     textChanged(next) {
-      if (disposed || next === text) return;
-      text = next;
+      if (!field.isShown() || field.shows(next)) return;
+      field.show(next);
       if (next === '') {
         // Clearing removes the card and the placeholder; a "No post available" stays.
         set({ results: [], loading: false });
         return;
       }
       set({ loading: true });
+      const stillWanted = field.ask();
       void lookUp(next).then((answer) => {
-        if (disposed || text !== next) return;
+        if (!stillWanted()) return;
         if (answer.ok) set({ results: answer.posts, loading: false, noPost: false });
         else set({ results: [], noPost: true, loading: false });
       });
     },
     view: () => view,
     dispose() {
-      disposed = true;
+      field.setShown(false);
     },
   };
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { PageAnswer } from '../paging';
+import type { PageAnswer } from '../../ui/list/pager';
+import type { FollowTab } from '../params';
 import { fetchUsers } from '../requests';
-import type { FollowTab, UserListRow } from './User';
+import type { UserListRow } from './UserListRow';
 import { UserListScreen } from './UserListScreen';
 
 jest.mock('../requests', () => ({ fetchUsers: jest.fn() }));
@@ -36,7 +37,7 @@ const row = (username: string, fname = '', lname = ''): UserListRow => ({
   verified: '0',
 });
 const rows = (...names: string[]): PageAnswer<UserListRow> => ({
-  kind: 'page',
+  ok: true,
   items: names.map((n) => row(n)),
 });
 
@@ -85,7 +86,7 @@ describe('UserListScreen', () => {
     await fireEvent.scroll(list, { nativeEvent: atEnd });
     await fireEvent.scroll(list, { nativeEvent: atEnd });
     expect(asked).toMatchObject([{ page: 1 }, { tab: 1, page: 2 }]);
-    await asked[1]!.answer({ kind: 'none' });
+    await asked[1]!.answer({ ok: false, reason: 'status' });
     await fireEvent.scroll(list, { nativeEvent: atEnd });
     expect(asked[2]).toMatchObject({ tab: 1, page: 2 });
   });
@@ -93,7 +94,7 @@ describe('UserListScreen', () => {
   it('shows the names, decoded, or the handle when there are none', async () => {
     await render(<UserListScreen username="maya" tab={1} />);
     await asked[0]!.answer({
-      kind: 'page',
+      ok: true,
       items: [row('theo'), row('lina_k', 'Lina', 'Ko&amp;vac')],
     });
     expect(screen.getByText('@theo')).toBeOnTheScreen();

@@ -1,68 +1,19 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mainBlue, usePalette } from '../../shell/palette';
-import { argb } from '../../ui/colors';
-import { useStillShown } from '../../ui/useStillShown';
+import { useAppNavigation } from '../../shell/state/navigation';
+import type { ScreenProps } from '../../shell/state/routes';
+import { useStillWanted } from '../../ui/async/stillWanted';
+import { atEnd, onEndReached } from '../../ui/list/endOfList';
+import { usePagedList } from '../../ui/list/pager';
+import { MemberRow } from '../../ui/MemberRow';
+import { mainBlue, usePalette } from '../../ui/theme/palette';
 import { fullName } from '../names';
-import { useAppNavigation } from '../../shell/navigation';
-import { usePagedList } from '../paging';
+import type { FollowTab } from '../params';
 import { fetchUsers } from '../requests';
-import { VerifiedBadge } from '../VerifiedBadge';
-import type { FollowTab, UserListRow } from './User';
 
 const tabTitles: Record<FollowTab, string> = { 0: 'Following', 1: 'Followers' };
-const ringGrey = argb('#FFF5F5F5');
-
-/** A scroll that has come to rest with nothing left below it. */
-export function atVeryEnd({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent) {
-  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-}
-
-function Row({ row, onOpen }: { row: UserListRow; onOpen: (username: string) => void }) {
-  const { main_color } = usePalette();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={row.username}
-      onPress={() => onOpen(row.username)}
-      style={styles.row}
-      testID={`follows.row.${row.username}`}
-    >
-      <View style={[styles.ring, { backgroundColor: ringGrey }]}>
-        <Image
-          source={{ uri: row.avatarUrl }}
-          recyclingKey={row.avatarUrl}
-          style={styles.avatar}
-          contentFit="cover"
-          accessibilityIgnoresInvertColors
-        />
-      </View>
-      <View style={styles.rowText}>
-        <View style={styles.rowTitle}>
-          <Text style={[styles.username, { color: main_color }]} numberOfLines={1}>
-            {row.username}
-          </Text>
-          {row.verified === '1' ? <VerifiedBadge size={16} /> : null}
-        </View>
-        <Text style={[styles.subtitle, { color: main_color }]} numberOfLines={1}>
-          {fullName(row.fname, row.lname, row.username)}
-        </Text>
-      </View>
-    </Pressable>
-  );
-}
 
 type Props = { username: string; tab: FollowTab; onTitle?: (title: string) => void };
 
@@ -74,7 +25,7 @@ export function UserListScreen({ username, tab: firstTab, onTitle }: Props) {
   const { main_color, main_white_color } = usePalette();
   const { push } = useAppNavigation();
   const [tab, setTab] = useState<FollowTab>(firstTab);
-  const askShown = useStillShown(username);
+  const { ask: askShown } = useStillWanted(username);
   const loadTab = useCallback(
     (shown: FollowTab) => (page: number) => fetchUsers(shown, username, page),
     [username],
@@ -92,9 +43,7 @@ export function UserListScreen({ username, tab: firstTab, onTitle }: Props) {
     void restart(loadTab(next));
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (atVeryEnd(event.nativeEvent)) void fetchNext();
-  };
+  const onScroll = onEndReached(atEnd, () => void fetchNext());
 
   const open = (name: string) => push('UserProfilePage', { username: name });
 
@@ -123,7 +72,16 @@ export function UserListScreen({ username, tab: firstTab, onTitle }: Props) {
         <FlashList
           data={state.items}
           keyExtractor={(row, i) => `${row.username}.${i}`}
-          renderItem={({ item }) => <Row row={item} onOpen={open} />}
+          renderItem={({ item }) => (
+            <MemberRow
+              avatarUrl={item.avatarUrl}
+              username={item.username}
+              verified={item.verified === '1'}
+              subtitle={fullName(item.fname, item.lname, item.username)}
+              onPress={() => open(item.username)}
+              testID={`follows.row.${item.username}`}
+            />
+          )}
           onScroll={onScroll}
           scrollEventThrottle={100}
           ListFooterComponent={
@@ -141,15 +99,10 @@ export function UserListScreen({ username, tab: firstTab, onTitle }: Props) {
 }
 
 /** The follow lists as a page of their own, titled after the tab shown. */
-export function FollowingsPage({
-  route,
-  navigation,
-}: NativeStackScreenProps<
-  { FollowingsPage: { username: string; tab: FollowTab } },
-  'FollowingsPage'
->) {
+export function FollowingsPage({ route }: ScreenProps<'FollowingsPage'>) {
   const { username, tab } = route.params;
-  const setTitle = useCallback((title: string) => navigation.setOptions({ title }), [navigation]);
+  const { setOptions } = useAppNavigation();
+  const setTitle = useCallback((title: string) => setOptions({ title }), [setOptions]);
   return <UserListScreen username={username} tab={tab} onTitle={setTitle} />;
 }
 
@@ -165,18 +118,5 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabLabel: { fontSize: 14, fontWeight: '600' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  ring: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatar: { width: 44, height: 44, borderRadius: 22 },
-  rowText: { flex: 1, marginLeft: 16 },
-  rowTitle: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  username: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
-  subtitle: { fontSize: 13 },
   more: { padding: 16, alignItems: 'center' },
 });

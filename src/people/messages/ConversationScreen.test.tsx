@@ -1,16 +1,20 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
-import { setMember } from '../../shell/memberState';
-import { GlobalSendPushNotification } from '../../shell/push/send';
-import { ConversationScreen, type ConversationScreenParams } from './ConversationScreen';
+import type { Failure } from '../../api/answer';
+import { setMember } from '../../api/memberState';
+import { GlobalSendPushNotification } from '../../platform/pushSend';
+import type { ConversationScreenParams } from '../params';
+import { ConversationScreen } from './ConversationScreen';
 import { Message } from './Message';
-import { fetchConversation, sendTextMessage, type ThreadResult } from './requests';
+import { fetchConversation, sendTextMessage } from './requests';
 
 // FlashList's own set-up for the test renderer: rows get a size to be laid out with.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@shopify/flash-list/jestSetup');
 jest.mock('./requests', () => ({ fetchConversation: jest.fn(), sendTextMessage: jest.fn() }));
-jest.mock('../../shell/push/send', () => ({ GlobalSendPushNotification: jest.fn() }));
+jest.mock('../../platform/pushSend', () => ({ GlobalSendPushNotification: jest.fn() }));
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const params: ConversationScreenParams = {
@@ -25,8 +29,8 @@ const msg = (username: string, text: string, time = '1700000000') =>
   new Message(username, text, time, '', '');
 
 /** Thread answers and send answers that the test hands out when it wants. */
-let threads: ((r: ThreadResult) => void)[];
-let sends: ((sent: boolean) => void)[];
+let threads: ((r: { ok: true; messages: Message[] } | Failure) => void)[];
+let sends: ((sent: { ok: true } | Failure) => void)[];
 beforeEach(() => {
   setMember({ currentUsername: 'maya' });
   threads = [];
@@ -40,16 +44,20 @@ beforeEach(() => {
 
 const answerThread = (i: number, messages: Message[]) =>
   act(async () => threads[i]!({ ok: true, messages }));
-const answerSend = (i: number, sent: boolean) => act(async () => sends[i]!(sent));
+const answerSend = (i: number, sent: boolean) =>
+  act(async () => sends[i]!(sent ? { ok: true } : { ok: false, reason: 'status' }));
 
 const navigation = { goBack: jest.fn(), dispatch: jest.fn(), getParent: () => undefined };
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
+);
 
 async function openWith(over: Partial<ConversationScreenParams> = {}) {
   await render(
     <ConversationScreen
       route={{ key: 'c', name: 'ConversationScreen', params: { ...params, ...over } }}
-      navigation={navigation as never}
     />,
+    { wrapper },
   );
 }
 
@@ -80,7 +88,7 @@ describe('ConversationScreen', () => {
     await fireEvent.changeText(field(), 'hello');
     await fireEvent.press(sendButton()!);
     await answerSend(0, true);
-    await act(async () => threads[1]!({ ok: false }));
+    await act(async () => threads[1]!({ ok: false, reason: 'status' }));
     expect(screen.getByText('still here')).toBeOnTheScreen();
     expect(screen.queryByTestId('messages.thread.loading')).not.toBeOnTheScreen();
   });
@@ -110,10 +118,8 @@ describe('ConversationScreen', () => {
 
   it('notifies the other member of an accepted text even after the member left the screen', async () => {
     const { unmount } = await render(
-      <ConversationScreen
-        route={{ key: 'c', name: 'ConversationScreen', params }}
-        navigation={navigation as never}
-      />,
+      <ConversationScreen route={{ key: 'c', name: 'ConversationScreen', params }} />,
+      { wrapper },
     );
     await answerThread(0, []);
     await fireEvent.changeText(field(), 'On my way');
@@ -177,15 +183,12 @@ describe('ConversationScreen', () => {
 
   it('shows the thread of the member it now stands for, not an answer about the one before', async () => {
     const { rerender } = await render(
-      <ConversationScreen
-        route={{ key: 'c', name: 'ConversationScreen', params }}
-        navigation={navigation as never}
-      />,
+      <ConversationScreen route={{ key: 'c', name: 'ConversationScreen', params }} />,
+      { wrapper },
     );
     await rerender(
       <ConversationScreen
         route={{ key: 'c', name: 'ConversationScreen', params: { ...params, username: 'priya' } }}
-        navigation={navigation as never}
       />,
     );
     expect(fetchConversation).toHaveBeenLastCalledWith('priya');

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { anyText } from '../../api/answer';
 import { userAvatar } from '../../ui/constants';
 import { plainText } from './htmlText';
 
@@ -23,14 +24,6 @@ export type InboxEntry = {
   last_seen: string;
 };
 
-/** A value of the answer as the row reads it; `fallback` when it is absent or null. */
-function textOf(value: unknown, fallback: string): string {
-  if (value === null || value === undefined) return fallback;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
-
 // A row needs its message text; every other key may be missing.
 const inboxObject = z.looseObject({ text: z.string() });
 
@@ -38,15 +31,15 @@ const inboxPage = z.array(inboxObject);
 
 function entryFrom(row: z.infer<typeof inboxObject>): InboxEntry {
   return {
-    id: textOf(row.id, ''),
-    sender: textOf(row.username, ''),
-    sender_device_token: textOf(row.device_token, ''),
+    id: anyText(row.id, ''),
+    sender: anyText(row.username, ''),
+    sender_device_token: anyText(row.device_token, ''),
     body: plainText(row.text),
-    type: textOf(row.type, ''),
-    avatar: textOf(row.avatar, userAvatar()),
-    timestamp: textOf(row.time, ''),
-    from_id: textOf(row.from_id, ''),
-    last_seen: textOf(row.last_seen, ''),
+    type: anyText(row.type, ''),
+    avatar: anyText(row.avatar, userAvatar()),
+    timestamp: anyText(row.time, ''),
+    from_id: anyText(row.from_id, ''),
+    last_seen: anyText(row.last_seen, ''),
   };
 }
 

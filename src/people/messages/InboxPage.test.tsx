@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { PageAnswer } from '../../ui/list/pager';
 import type { InboxEntry } from './InboxEntry';
 import { InboxPage } from './InboxPage';
-import { fetchInboxPage, type InboxPageResult } from './requests';
+import { fetchInboxPage } from './requests';
 
 const mockPush = jest.fn();
 // FlashList's own set-up for the test renderer: rows get a size to be laid out with.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@shopify/flash-list/jestSetup');
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ push: mockPush }),
+jest.mock('../../shell/state/navigation', () => ({
+  useAppNavigation: () => ({ push: mockPush }),
 }));
 jest.mock('./requests', () => ({ fetchInboxPage: jest.fn() }));
 
@@ -27,7 +27,7 @@ const entry = (sender: string, over: Partial<InboxEntry> = {}): InboxEntry => ({
   ...over,
 });
 
-let pages: { page: number; answer: (r: InboxPageResult) => Promise<void> }[];
+let pages: { page: number; answer: (r: PageAnswer<InboxEntry>) => Promise<void> }[];
 beforeEach(() => {
   pages = [];
   mockPush.mockReset();
@@ -45,7 +45,7 @@ describe('InboxPage', () => {
     await render(<InboxPage />);
     expect(screen.getByText('Messages sent to you will appear here.')).toBeOnTheScreen();
     expect(screen.getByTestId('messages.inbox.loading')).toBeOnTheScreen();
-    await pages[0]!.answer({ kind: 'end' });
+    await pages[0]!.answer({ ok: true, end: true });
     expect(screen.getByText('Messages sent to you will appear here.')).toBeOnTheScreen();
     expect(screen.queryByTestId('messages.inbox.loading')).not.toBeOnTheScreen();
   });
@@ -54,8 +54,8 @@ describe('InboxPage', () => {
     await render(<InboxPage />);
     const avatar = 'http://localhost:4010/m/media/img/avatars/jonas.jpg';
     await pages[0]!.answer({
-      kind: 'page',
-      entries: [entry('jonas.b', { avatar, last_seen: '1699990000' })],
+      ok: true,
+      items: [entry('jonas.b', { avatar, last_seen: '1699990000' })],
     });
     expect(screen.getByText('hello from jonas.b')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Conversation with jonas.b' }));
@@ -70,7 +70,7 @@ describe('InboxPage', () => {
 
   it('asks for the next page near the end, and for page 1 again on a pull', async () => {
     await render(<InboxPage />);
-    await pages[0]!.answer({ kind: 'page', entries: [entry('jonas.b'), entry('priya')] });
+    await pages[0]!.answer({ ok: true, items: [entry('jonas.b'), entry('priya')] });
     const list = screen.getByTestId('messages.inbox.list');
     await fireEvent.scroll(list, {
       nativeEvent: {
@@ -83,9 +83,9 @@ describe('InboxPage', () => {
 
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(screen.queryByText('hello from jonas.b')).not.toBeOnTheScreen();
-    await pages[1]!.answer({ kind: 'page', entries: [entry('stale')] });
+    await pages[1]!.answer({ ok: true, items: [entry('stale')] });
     expect(pages.map((p) => p.page)).toEqual([1, 2, 1]);
-    await pages[2]!.answer({ kind: 'page', entries: [entry('maya')] });
+    await pages[2]!.answer({ ok: true, items: [entry('maya')] });
     expect(screen.getByText('hello from maya')).toBeOnTheScreen();
     expect(screen.queryByText('hello from stale')).not.toBeOnTheScreen();
   });

@@ -1,33 +1,21 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { usePalette } from '../../shell/palette';
-import { argb } from '../../ui/colors';
-import type { ConversationScreenParams } from './ConversationScreen/params';
+import { useAppNavigation } from '../../shell/state/navigation';
+import { useStillWanted } from '../../ui/async/stillWanted';
+import { loadAheadPx, nearEnd, onEndReached } from '../../ui/list/endOfList';
+import { usePagedList } from '../../ui/list/pager';
+import { usePalette } from '../../ui/theme/palette';
+import type { ConversationScreenParams } from '../params';
 import type { InboxEntry } from './InboxEntry';
-import { InboxPager, nearEnd } from './inboxPager';
 import { InboxRow } from './InboxRow';
 import { fetchInboxPage } from './requests';
-import { useStillShown } from '../../ui/useStillShown';
 
-type Navigation = NativeStackNavigationProp<{ ConversationScreen: ConversationScreenParams }>;
+/** Conversations per page. */
+export const inboxPageSize = 40;
 
-const pink = argb('#FFE91E63');
-
-/** The label at the end of the inbox's bar. */
-export function BetaLabel() {
-  return <Text style={styles.beta}>Beta</Text>;
-}
+const loadInboxPage = (page: number) => fetchInboxPage(page, inboxPageSize);
 
 /** What a row hands the conversation: the entry as stored, its avatar not yet made an address. */
 export function conversationParams(entry: InboxEntry): ConversationScreenParams {
@@ -47,37 +35,27 @@ const keyOf = (entry: InboxEntry, index: number) => `${index}:${entry.id}:${entr
  * the screen opens, the next one as the member nears the end, page 1 again on a pull.
  */
 export function InboxPage() {
-  const navigation = useNavigation<Navigation>();
+  const { push } = useAppNavigation();
   const { main_color, main_white_color } = usePalette();
-  const stillShown = useStillShown('inbox');
-  const [pager] = useState(() => new InboxPager(fetchInboxPage, stillShown()));
-  const { entries, loading } = useSyncExternalStore(pager.subscribe, pager.getState);
+  const wanted = useStillWanted('inbox');
+  // A pull waits for a page on its way: the inbox asks for one page at a time.
+  const { state, fetchNext, restart } = usePagedList(loadInboxPage, wanted.ask, 'afterPending');
+  const { items: entries, loading } = state;
   const [refreshing, setRefreshing] = useState(false);
 
-  useEffect(() => {
-    void pager.fetchMessages();
-  }, [pager]);
-
   const onRefresh = useCallback(() => {
-    const apply = stillShown();
+    const apply = wanted.ask();
     setRefreshing(true);
-    void pager.refreshMessages().finally(() => {
+    void restart().finally(() => {
       if (apply()) setRefreshing(false);
     });
-  }, [pager, stillShown]);
+  }, [restart, wanted]);
 
-  const _scrollListener = useCallback(
-    ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (nearEnd(e.contentOffset.y, e.layoutMeasurement.height, e.contentSize.height)) {
-        void pager.fetchMessages();
-      }
-    },
-    [pager],
-  );
+  const _scrollListener = onEndReached(nearEnd(loadAheadPx), () => void fetchNext());
 
   const open = useCallback(
-    (entry: InboxEntry) => navigation.push('ConversationScreen', conversationParams(entry)),
-    [navigation],
+    (entry: InboxEntry) => push('ConversationScreen', conversationParams(entry)),
+    [push],
   );
 
   if (entries.length === 0) {
@@ -133,5 +111,4 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', fontSize: 14 },
   emptySpinner: { marginTop: 10 },
   footerSpinner: { margin: 16 },
-  beta: { color: pink, fontSize: 12, marginRight: 16 },
 });

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePalette } from '../../shell/palette';
 import { argb, withOpacity } from '../../ui/colors';
+import { usePalette } from '../../ui/theme/palette';
 import { GlobalTime2 } from '../../ui/time';
 import { avatarAddress } from './addresses';
 import type { InboxEntry } from './InboxEntry';

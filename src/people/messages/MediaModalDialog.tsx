@@ -1,29 +1,22 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePalette } from '../../shell/palette';
+import { useAppNavigation, useFinishWith } from '../../shell/state/navigation';
 import { red, withOpacity } from '../../ui/colors';
-import { settleMediaModalDialog, type MediaModalDialogParams } from './mediaDialogResult';
-
-type Props = NativeStackScreenProps<
-  { MediaModalDialog: MediaModalDialogParams },
-  'MediaModalDialog'
->;
+import { Icon } from '../../ui/icons';
+import { usePalette } from '../../ui/theme/palette';
 
 /**
  * The page from which a picture or video goes to the other member. Sending media is not in
  * the app yet: the page says nothing is selected and closes without a result.
  */
-export function MediaModalDialog({ route, navigation }: Props) {
-  const { resultKey } = route.params;
+export function MediaModalDialog() {
   const { main_color, main_white_color } = usePalette();
   const insets = useSafeAreaInsets();
-
-  // However the page goes (its button, the back key), the conversation stops waiting.
-  useEffect(() => () => settleMediaModalDialog(resultKey), [resultKey]);
+  const { back } = useAppNavigation();
+  // However the page goes (its button, the back key), the conversation stops waiting; once
+  // media messages are built, an upload finishes it with "Message sent".
+  useFinishWith('MediaModalDialog');
 
   return (
     <View
@@ -37,11 +30,11 @@ export function MediaModalDialog({ route, navigation }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
-          onPress={() => navigation.goBack()}
+          onPress={back}
           style={[styles.close, { backgroundColor: withOpacity(main_color, 0.1) }]}
           testID="messages.media.close"
         >
-          <Ionicons name="close" size={22} color={red} />
+          <Icon family="Ionicons" name="close" size={22} color={red} />
         </Pressable>
       </View>
     </View>

@@ -1,21 +1,13 @@
 import { z } from 'zod';
 
-/**
- * The text of a message, whatever JSON value carries it. A message without text (JSON null)
- * has an empty bubble, never the word "null".
- */
-export function messageText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
+import { anyText, optionalAny } from '../../api/answer';
 
 const messageObject = z.object({
   username: z.string(),
   // Read to check the answer, not kept: the screen shows the other member's avatar only.
   avatar: z.string(),
-  text: z.unknown(),
+  // Any value, absent included; a message without one has an empty bubble, never "null".
+  text: optionalAny(),
   time: z.string(),
   media_file: z.string(),
   media_type: z.string(),
@@ -49,7 +41,7 @@ export class Message {
   static of(json: z.infer<typeof messageObject>): Message {
     return new Message(
       json.username,
-      messageText(json.text),
+      anyText(json.text, ''),
       json.time,
       json.media_file,
       json.media_type,

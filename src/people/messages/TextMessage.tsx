@@ -1,22 +1,17 @@
-import {
-  NavigationContext,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useContext, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { member } from '../../shell/memberState';
-import { mainBlue, usePalette } from '../../shell/palette';
+import { member } from '../../api/memberState';
+import { useAppNavigation } from '../../shell/state/navigation';
 import { argb, white, withOpacity } from '../../ui/colors';
+import { mainBlue, usePalette } from '../../ui/theme/palette';
 import { ExploreVideo } from '../../ui/video/ExploreVideo';
 import { CachedPicture } from '../../ui/video/ZoomableImage';
 import { mediaAddress } from './addresses';
 import { ChatBubble } from './ChatBubble';
 import { plainText } from './htmlText';
 import { messageDateTime, messageTimesShown, setMessageTimesShown } from './messageTimes';
-import { pushOnRoot } from '../../shell/navigation';
 
 type Props = {
   /** The message text, HTML. */
@@ -41,16 +36,14 @@ const mediaBackdrop = argb('#FF9E9E9E');
  */
 export function TextMessage({ text, username, time, mediaPath, mediaKind, testID }: Props) {
   const { main_color } = usePalette();
-  const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
+  const { pushOnRoot } = useAppNavigation();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Once, when this message first appears.
   useState(() => setMessageTimesShown(false));
 
   const own = username === member().currentUsername;
   const url = mediaAddress(mediaPath);
-  const openMedia = () => {
-    if (navigation) pushOnRoot(navigation, 'MediaFullScreen', { url, type: mediaKind });
-  };
+  const openMedia = () => pushOnRoot('MediaFullScreen', { url, type: mediaKind });
   const flipTimes = () => {
     setMessageTimesShown(!messageTimesShown());
     redraw();

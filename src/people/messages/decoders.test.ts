@@ -27,6 +27,11 @@ describe('Message.fromJson', () => {
     expect(Message.fromJson(message({ text }))?.text).toBe(kept);
   });
 
+  it('keeps a message whose answer has no text key, with an empty text', () => {
+    const { text: _left, ...withoutText } = message();
+    expect(Message.fromJson(withoutText)?.text).toBe('');
+  });
+
   it.each([
     ['username', undefined],
     ['avatar', null],

@@ -1,5 +1,5 @@
 import { serviceSession } from '../../../fake-service/src/jest-session';
-import { setMember } from '../../shell/memberState';
+import { setMember } from '../../api/memberState';
 import { fetchConversation, fetchInboxPage, sendTextMessage } from './requests';
 
 let mockApiBaseAddress = '';
@@ -21,20 +21,20 @@ beforeEach(() => setMember({ currentUsername: 'maya' }));
 const as = (username: string) => setMember({ currentUsername: username });
 const senders = async (page = 1, limit = 40) => {
   const result = await fetchInboxPage(page, limit);
-  return result.kind === 'page' ? result.entries.map((e) => e.sender) : result.kind;
+  return 'items' in result ? result.items.map((e) => e.sender) : result;
 };
 
 describe('the inbox', () => {
   it('lists who wrote to the member, newest first, with their push address and activity', async () => {
     const result = await fetchInboxPage(1, 40);
-    if (result.kind !== 'page') throw new Error(result.kind);
-    expect(result.entries.map((e) => [e.sender, e.body])).toEqual([
+    if (!('items' in result)) throw new Error('no page');
+    expect(result.items.map((e) => [e.sender, e.body])).toEqual([
       ['jonas.b', 'See you at 8!'],
       ['priya', 'Loved the waves video'],
       ['lina_k', 'Can I use your sunrise photo for my shop?'],
       ['sofia.r', 'Collab on a food + travel post?'],
     ]);
-    expect(result.entries[0]).toMatchObject({
+    expect(result.items[0]).toMatchObject({
       sender_device_token: 'fcm-seed-jonas-5a4b3c2d1e0f9a8b7c6d5e4f3a2b1c0d',
       avatar: 'media/img/avatars/jonas.jpg',
       from_id: '102',
@@ -46,13 +46,13 @@ describe('the inbox', () => {
   it('pages, and answers "null" past the end', async () => {
     expect(await senders(1, 3)).toEqual(['jonas.b', 'priya', 'lina_k']);
     expect(await senders(2, 3)).toEqual(['sofia.r']);
-    expect(await senders(3, 3)).toBe('end');
+    expect(await senders(3, 3)).toEqual({ ok: true, end: true });
   });
 
   it('gives an empty last-seen for a member never seen', async () => {
     as('omar');
     const result = await fetchInboxPage(1, 40);
-    expect(result).toMatchObject({ kind: 'page', entries: [{ sender: 'theo', last_seen: '' }] });
+    expect(result).toMatchObject({ ok: true, items: [{ sender: 'theo', last_seen: '' }] });
   });
 
   it.each([
@@ -62,19 +62,19 @@ describe('the inbox', () => {
     ['a dropped connection', { drop: true }],
   ])('fails on %s', async (_name, arrangement) => {
     await arrange({ route: 'messages/index.php', ...arrangement });
-    expect(await fetchInboxPage(1, 40)).toEqual({ kind: 'failed' });
+    expect(await fetchInboxPage(1, 40)).toMatchObject({ ok: false });
   });
 });
 
 describe('a conversation', () => {
   it('reaches the other member, in their inbox and their thread, escaped as HTML', async () => {
-    expect(await sendTextMessage('Tea <3 & cake?', 'priya')).toBe(true);
+    expect(await sendTextMessage('Tea <3 & cake?', 'priya')).toEqual({ ok: true });
 
     as('priya');
     const inbox = await fetchInboxPage(1, 40);
     expect(inbox).toMatchObject({
-      kind: 'page',
-      entries: [{ sender: 'maya', body: 'Tea <3 & cake?' }],
+      ok: true,
+      items: [{ sender: 'maya', body: 'Tea <3 & cake?' }],
     });
     const thread = await fetchConversation('maya');
     if (!thread.ok) throw new Error('no thread');
@@ -87,8 +87,8 @@ describe('a conversation', () => {
   it('carries the push address the member registered last', async () => {
     await fetch(`${service.url}/api/device_token/token.php?username=jonas.b&device_token=fcm-new`);
     const result = await fetchInboxPage(1, 40);
-    if (result.kind !== 'page') throw new Error(result.kind);
-    expect(result.entries[0]).toMatchObject({ sender: 'jonas.b', sender_device_token: 'fcm-new' });
+    if (!('items' in result)) throw new Error('no page');
+    expect(result.items[0]).toMatchObject({ sender: 'jonas.b', sender_device_token: 'fcm-new' });
   });
 
   it('is empty between members who never wrote to each other', async () => {
@@ -101,11 +101,11 @@ describe('a conversation', () => {
     ['without text', 'maya', 'jonas.b', ' '],
   ])('is refused %s', async (_name, from, to, text) => {
     as(from);
-    expect(await sendTextMessage(text, to)).toBe(false);
+    expect(await sendTextMessage(text, to)).toMatchObject({ ok: false });
   });
 
   it('counts a dropped send as not sent', async () => {
     await arrange({ route: 'messages/send_message_new.php', drop: true });
-    expect(await sendTextMessage('hi', 'jonas.b')).toBe(false);
+    expect(await sendTextMessage('hi', 'jonas.b')).toMatchObject({ ok: false });
   });
 });

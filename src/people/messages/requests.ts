@@ -1,69 +1,61 @@
-import { getScript, okText, parseJson, postForm, type RequestResult } from '../../api/client';
+import { failed, okBody, okStatus, type Failure } from '../../api/answer';
+import { getScript, parseJson, postForm } from '../../api/client';
+import { member } from '../../api/memberState';
 import { debugLog } from '../../debugLog';
-import { member } from '../../shell/memberState';
+import type { PageAnswer } from '../../ui/list/pager';
 import { inboxEntriesFrom, type InboxEntry } from './InboxEntry';
 import { messagesFrom, type Message } from './Message';
 
-function why(result: RequestResult): string {
-  return result.ok ? `status ${result.status}` : `no answer (${result.message})`;
-}
-
 /**
- * One page of the inbox: its rows; `end` when the service has no more (it answers "null");
- * `failed` when there was no answer, another status, or a body the rows cannot be read from.
+ * One page of the inbox: its rows; the end when the service has no more (it answers "null");
+ * a failure when there was no answer, another status, or a body the rows cannot be read from.
  */
-export type InboxPageResult =
-  { kind: 'page'; entries: InboxEntry[] } | { kind: 'end' } | { kind: 'failed' };
-
-export async function fetchInboxPage(page: number, limit: number): Promise<InboxPageResult> {
+export async function fetchInboxPage(page: number, limit: number): Promise<PageAnswer<InboxEntry>> {
   const result = await getScript('messages/index.php', [
     ['username', member().currentUsername],
     ['page', page],
     ['limit', limit],
   ]);
-  const body = okText(result);
-  if (body === undefined) {
-    debugLog(result.ok ? 'Failed to fetch messages' : `inbox page ${page}: ${why(result)}`);
-    return { kind: 'failed' };
-  }
-  if (body.trim() === 'null') return { kind: 'end' };
-  const entries = inboxEntriesFrom(parseJson(body));
-  if (entries === null) {
+  const body = okBody(result.ok ? 'Failed to fetch messages' : `inbox page ${page}`, result);
+  if (!body.ok) return body;
+  if (body.text.trim() === 'null') return { ok: true, end: true };
+  const items = inboxEntriesFrom(parseJson(body.text));
+  if (items === null) {
     debugLog(`inbox page ${page}: the answer is not a list of conversations`);
-    return { kind: 'failed' };
+    return failed('body');
   }
-  return { kind: 'page', entries };
+  return { ok: true, items };
 }
 
-/** The whole thread with another member, newest first; `ok: false` keeps what is shown. */
-export type ThreadResult = { ok: true; messages: Message[] } | { ok: false };
-
-export async function fetchConversation(otherUsername: string): Promise<ThreadResult> {
+/** The whole thread with another member, newest first; a failure keeps what is shown. */
+export async function fetchConversation(
+  otherUsername: string,
+): Promise<{ ok: true; messages: Message[] } | Failure> {
   const result = await getScript('messages/conversation.php', [
     ['recipient', member().currentUsername],
     ['sender', otherUsername],
   ]);
-  const body = okText(result);
-  if (body === undefined) {
-    debugLog(`conversation with ${otherUsername}: ${why(result)}`);
-    return { ok: false };
-  }
-  const messages = messagesFrom(parseJson(body));
+  const body = okBody(`conversation with ${otherUsername}`, result);
+  if (!body.ok) return body;
+  const messages = messagesFrom(parseJson(body.text));
   if (messages === null) {
     debugLog(`conversation with ${otherUsername}: the answer is not a thread`);
-    return { ok: false };
+    return failed('body');
   }
   return { ok: true, messages };
 }
 
-/** Sends a text message; true when the service took it (status 200). */
-export async function sendTextMessage(text: string, recipient: string): Promise<boolean> {
-  const result = await postForm('messages/send_message_new.php', [
-    ['message', text],
-    ['username', member().currentUsername],
-    ['recipient', recipient],
-  ]);
-  if (result.ok && result.status === 200) return true;
-  debugLog('Failed to send message', why(result));
-  return false;
+/** Sends a text message; only status 200 means the service took it. */
+export async function sendTextMessage(
+  text: string,
+  recipient: string,
+): Promise<{ ok: true } | Failure> {
+  return okStatus(
+    'Failed to send message',
+    await postForm('messages/send_message_new.php', [
+      ['message', text],
+      ['username', member().currentUsername],
+      ['recipient', recipient],
+    ]),
+  );
 }

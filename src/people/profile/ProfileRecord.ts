@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { issueText, jsonObject } from '../../api/answer';
+
 /**
  * One member's profile as the profile script answers it. Every key the app reads must come
  * with its own JSON type; the texts that may be missing on the service (about, last seen, the
@@ -91,16 +93,11 @@ export type ProfileAnswer =
 
 /** Reads a decoded profile answer: a null or missing `user_id` means no such member. */
 export function profileAnswerFrom(body: unknown): ProfileAnswer {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    return { kind: 'unreadable', why: 'the answer is not an object' };
-  }
-  const userId = (body as { user_id?: unknown }).user_id;
+  const object = jsonObject(body);
+  if (!object) return { kind: 'unreadable', why: 'the answer is not an object' };
+  const userId = object.user_id;
   if (userId === null || userId === undefined) return { kind: 'notFound' };
   const parsed = record.safeParse(body);
   if (parsed.success) return { kind: 'found', profile: parsed.data };
-  const issue = parsed.error.issues[0];
-  return {
-    kind: 'unreadable',
-    why: issue ? `${issue.path.join('.') || 'answer'}: ${issue.message}` : 'unreadable',
-  };
+  return { kind: 'unreadable', why: issueText(parsed.error) };
 }

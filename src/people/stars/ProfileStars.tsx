@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { member } from '../../shell/memberState';
-import { usePalette } from '../../shell/palette';
+import { member } from '../../api/memberState';
 import { argb } from '../../ui/colors';
+import { Icon } from '../../ui/icons';
 import { showBottomSheet } from '../../ui/sheets';
 import { CustomShimmer } from '../../ui/shimmers';
+import { usePalette } from '../../ui/theme/palette';
 import { serviceAccountName, starFill, starPoints, starScale, type StarFill } from './scale';
 
 const glyphs: Record<StarFill, 'star' | 'star-half' | 'star-outline'> = {
@@ -18,7 +18,9 @@ const starSize = 24;
 const noteGrey = argb('#FF616161');
 
 function Star({ fill, color, testID }: { fill: StarFill; color: string; testID?: string }) {
-  return <Ionicons name={glyphs[fill]} size={starSize} color={color} testID={testID} />;
+  return (
+    <Icon family="Ionicons" name={glyphs[fill]} size={starSize} color={color} testID={testID} />
+  );
 }
 
 /** How a member earns points, as the sheet lists it. */

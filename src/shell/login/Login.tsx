@@ -1,15 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { readLoginFlag, reloadMemberState, setMember } from '../../api/memberState';
 import { webBase } from '../../config';
 import { debugLog } from '../../debugLog';
-import { AppBackground } from '../../ui/AppBackground';
 import { openBrowserUrl } from '../../platform/browser';
 import * as storage from '../../platform/storage';
-import { CupertinoButtonContainer } from '../../ui/CupertinoButtonContainer';
+import { AppBackground } from '../../ui/AppBackground';
+import { useStillWanted } from '../../ui/async/stillWanted';
 import { grey, red, white, withOpacity } from '../../ui/colors';
+import { CupertinoButtonContainer } from '../../ui/CupertinoButtonContainer';
 import {
   AlertDialogView,
   DialogAction,
@@ -18,21 +18,18 @@ import {
 } from '../../ui/dialogs';
 import { AppIcon } from '../../ui/icons';
 import { LogoContainer } from '../../ui/LogoContainer';
+import { mainBlue, usePalette } from '../../ui/theme/palette';
+import { useTheme } from '../../ui/theme/theme';
 import { showToast } from '../../ui/toast';
-import { readLoginFlag, reloadMemberState, setMember } from '../memberState';
-import { mainBlue, usePalette } from '../palette';
-import type { RootParamList } from '../rootScreens';
-import { useTheme } from '../theme';
+import { useAppNavigation } from '../state/navigation';
 import { requestLogin } from './requests';
 import { storeSignedInMember } from './storeSignedIn';
-
-type Nav = NativeStackNavigationProp<RootParamList>;
 
 const somethingWrong = 'Something went wrong! Please try again.';
 
 /** The sign-in screen: forwards a signed-in member to the tab shell, else signs in by password. */
 export function Login() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const { theme, notifier } = useTheme();
   const { main_color, main_white_color, button_color } = usePalette();
   const [username, setUsername] = useState('');
@@ -40,25 +37,21 @@ export function Login() {
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [busy, setBusy] = useState(false);
   const usernameRef = useRef<TextInput>(null);
-  const shown = useRef(true);
+  const shown = useStillWanted('login');
 
   useEffect(() => {
-    shown.current = true;
     // check_if_already_login, then initial: the member state is in place before the shell builds.
     void (async () => {
       try {
         const signedOut = await readLoginFlag();
         setMember({ logindata: storage });
         await reloadMemberState();
-        if (!signedOut && shown.current) navigation.replace('index_page');
+        if (!signedOut && shown.isShown()) navigation.replace('index_page');
       } catch (e) {
         debugLog('reading the sign-in state failed', e);
       }
     })();
-    return () => {
-      shown.current = false;
-    };
-  }, [navigation]);
+  }, [navigation, shown]);
 
   const togglePasswordVisibility = () => setPasswordVisible((v) => !v);
 
@@ -66,11 +59,11 @@ export function Login() {
     setBusy(true);
     const typedPassword = password;
     const outcome = await requestLogin(username, typedPassword);
-    if (!shown.current) return;
+    if (!shown.isShown()) return;
     switch (outcome.kind) {
       case 'signedIn':
         await storeSignedInMember(outcome.answer, typedPassword);
-        if (!shown.current) return;
+        if (!shown.isShown()) return;
         navigation.replace('index_page');
         setBusy(false);
         return;

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { jsonObject } from '../../api/answer';
 import { parseJson, postForm, type RequestResult } from '../../api/client';
 
 const signedIn = z.object({
@@ -31,11 +32,11 @@ export type LoginOutcome =
 export function decodeLoginAnswer(result: RequestResult): LoginOutcome {
   if (!result.ok) return { kind: 'unreadable', why: 'no connection' };
   if (result.text === '') return { kind: 'emptyAnswer' };
-  const body = parseJson(result.text);
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+  const body = jsonObject(parseJson(result.text));
+  if (!body) {
     return { kind: 'unreadable', why: 'not a JSON object' };
   }
-  const success = (body as { success?: unknown }).success;
+  const success = body.success;
   if (success !== '1') return { kind: 'refused', success };
   const parsed = signedIn.safeParse(body);
   if (!parsed.success) return { kind: 'unreadable', why: parsed.error.issues[0]?.message ?? '' };

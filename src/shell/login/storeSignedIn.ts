@@ -1,6 +1,6 @@
+import { clearMemberState, setMember } from '../../api/memberState';
 import { debugLog } from '../../debugLog';
 import { writePref, writeSecure } from '../../platform/storage';
-import { clearMemberState, setMember } from '../memberState';
 import type { SignedInAnswer } from './requests';
 
 /** Puts a password sign-in's member into the member state and the preferences. */

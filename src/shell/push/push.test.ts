@@ -1,5 +1,5 @@
+import { GlobalSendPushNotification, PushPayload } from '../../platform/pushSend';
 import { badgeFor, routeForBody } from './routing';
-import { GlobalSendPushNotification, PushPayload } from './send';
 
 describe('PushPayload', () => {
   it.each([

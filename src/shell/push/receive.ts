@@ -1,6 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
 import { debugLog } from '../../debugLog';
 import {
   createChannel,
@@ -9,6 +6,7 @@ import {
   showLocalNotification,
 } from '../../platform/localNotifications';
 import { onMessage, onMessageOpenedApp, type RemoteMessage } from '../../platform/messaging';
+import { outsideNavigation } from '../state/navigationRef';
 import { badgeFor, routeForBody } from './routing';
 
 export const channel = {
@@ -27,12 +25,10 @@ export function notificationId(notification: object): number {
 
 /**
  * Prepares the receiving side for the shown shell: the channel, foreground presentation, and
- * the routing of a notification tapped while the app runs in the background, onto the stack
- * that shows the shell. Returns what releases it.
+ * the routing of a notification tapped while the app runs in the background, onto the root
+ * stack, above the shell. Returns what releases it.
  */
-export async function loadFCM(
-  navigation: NativeStackNavigationProp<ParamListBase>,
-): Promise<() => void> {
+export async function loadFCM(): Promise<() => void> {
   await createChannel(channel).catch((e: unknown) => debugLog('channel not created', e));
   await presentInForeground().catch(() => undefined);
   return onMessageOpenedApp((message: RemoteMessage) => {
@@ -42,8 +38,8 @@ export async function loadFCM(
     debugLog(`onLaunch Notification title: ${title}`);
     void setBadgeCount(0).catch(() => undefined);
     const route = routeForBody(body);
-    if (route === 'notifications') navigation.push('NotificationsPage');
-    else if (route === 'inbox') navigation.push('InboxPage');
+    if (route === 'notifications') outsideNavigation.pushOnRoot('NotificationsPage');
+    else if (route === 'inbox') outsideNavigation.pushOnRoot('InboxPage');
   });
 }
 

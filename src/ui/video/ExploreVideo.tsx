@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb, black, white, withOpacity } from '../colors';
+import { useStillWanted } from '../async/stillWanted';
 import { AppIcon } from '../icons';
 import { VisibilityDetector } from '../visibility/VisibilityDetector';
 import { icons, soundIcon, soundLabel, VideoIconButton } from './controls';
@@ -50,22 +51,25 @@ export function ExploreVideo({
 }: Props) {
   const player = usePlayer(cachedNetworkSource(url), setLoop);
   const playerRef = useRef<VideoPlayer | null>(null);
-  const removed = useRef(false);
+  const view = useStillWanted();
   const lastReport = useRef<number | null>(null);
   // The player's own volume before it is told otherwise: full.
   const [sound, setSound] = useState(fullVolume);
 
-  const changeSound = useCallback((next: number) => {
-    const p = playerRef.current;
-    if (removed.current) return;
-    setSound(next);
-    if (p) safely(() => applyVolume(p, next));
-  }, []);
+  const changeSound = useCallback(
+    (next: number) => {
+      const p = playerRef.current;
+      if (!view.isShown()) return;
+      setSound(next);
+      if (p) safely(() => applyVolume(p, next));
+    },
+    [view],
+  );
 
   const act = useCallback(
     (fraction: number) => {
       const p = playerRef.current;
-      if (!p || removed.current) return;
+      if (!p || !view.isShown()) return;
       safely(() => {
         if (fraction >= playThreshold) {
           p.play();
@@ -75,7 +79,7 @@ export function ExploreVideo({
         }
       });
     },
-    [changeSound],
+    [changeSound, view],
   );
 
   const onVisibilityChanged = useCallback(
@@ -85,13 +89,6 @@ export function ExploreVideo({
     },
     [act],
   );
-
-  useEffect(() => {
-    removed.current = false;
-    return () => {
-      removed.current = true;
-    };
-  }, []);
 
   useEffect(() => {
     playerRef.current = player;

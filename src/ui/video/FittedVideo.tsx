@@ -1,8 +1,8 @@
 import { VideoView } from 'expo-video';
-
-import { viewPlayer, type VideoPlayer } from './player';
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { viewPlayer, type VideoPlayer } from './player';
 
 type Props = {
   player: VideoPlayer;

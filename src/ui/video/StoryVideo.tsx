@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { button_grey } from '../../shell/palette';
+import { button_grey } from '../theme/palette';
 import { soundIcon, soundLabel, VideoIconButton } from './controls';
 import { FittedVideo } from './FittedVideo';
 import {

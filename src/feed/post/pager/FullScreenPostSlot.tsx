@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { PostRecord } from '../../../api/posts/PostRecord';
 import { webBase } from '../../../config';
 import { argb, white } from '../../../ui/colors';
 import { AppIcon } from '../../../ui/icons';
 import { ExploreVideo } from '../../../ui/video/ExploreVideo';
-import type { PostRecord } from '../../PostRecord';
 
 const backdrop = argb('#DE000000');
 

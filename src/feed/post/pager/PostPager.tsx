@@ -1,17 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
 
+import type { PostRecord } from '../../../api/posts/PostRecord';
+import { useAppNavigation } from '../../../shell/state/navigation';
+import type { ScreenProps } from '../../../shell/state/routes';
 import { argb } from '../../../ui/colors';
-import type { PostRecord } from '../../PostRecord';
 import { FullScreenPostSlot } from './FullScreenPostSlot';
-
-export type PostPagerParams = {
-  /** The pages, as the pool held them when the pager was opened. */
-  posts: PostRecord[];
-};
-
-type Props = NativeStackScreenProps<{ PostPager: PostPagerParams }, 'PostPager'>;
 
 const backdrop = argb('#DE000000');
 
@@ -20,12 +14,12 @@ const backdrop = argb('#DE000000');
  * It always opens on the first page, the post that was tapped; it keeps no page of its own
  * between openings, so it never jumps to where an earlier opening stood.
  */
-export function PostPager({ route, navigation }: Props) {
+export function PostPager({ route }: ScreenProps<'PostPager'>) {
   const { height } = useWindowDimensions();
   const posts = route.params.posts;
   // A snapshot: the pool may be shuffled again by a later tap, the pages stay as opened.
   const [pages] = useState(() => posts.slice());
-  const back = useCallback(() => navigation.goBack(), [navigation]);
+  const { back } = useAppNavigation();
 
   const renderItem: ListRenderItem<PostRecord> = ({ item }) => (
     <FullScreenPostSlot post={item} height={height} onBack={back} />

@@ -1,5 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -11,27 +9,19 @@ import {
   View,
 } from 'react-native';
 
+import { member } from '../../../api/memberState';
 import { debugLog } from '../../../debugLog';
-import { member } from '../../../shell/memberState';
-import { usePalette } from '../../../shell/palette';
-import { GlobalSendPushNotification } from '../../../shell/push/send';
+import { GlobalSendPushNotification } from '../../../platform/pushSend';
+import { useAppNavigation } from '../../../shell/state/navigation';
+import type { ScreenProps } from '../../../shell/state/routes';
 import { AppBackground } from '../../../ui/AppBackground';
-import { openMediaModalDialog } from '../mediaDialogResult';
+import { useStillWanted } from '../../../ui/async/stillWanted';
+import { usePalette } from '../../../ui/theme/palette';
 import type { Message } from '../Message';
 import { fetchConversation, sendTextMessage } from '../requests';
-import { pushOnRoot } from '../../../shell/navigation';
 import { TextMessage } from '../TextMessage';
-import { useStillShown } from '../../../ui/useStillShown';
 import { ConversationAppBar } from './components/ConversationAppBar';
 import { MessageField } from './components/MessageField';
-import type { ConversationScreenParams } from './params';
-
-export type { ConversationScreenParams };
-
-type Props = NativeStackScreenProps<
-  { ConversationScreen: ConversationScreenParams },
-  'ConversationScreen'
->;
 
 /** A message of the thread with its place counted from the oldest, which does not move. */
 type Row = { message: Message; key: string };
@@ -47,10 +37,11 @@ function rowsOf(newestFirst: Message[]): Row[] {
  * when the screen opens, after each text the service took, and after a media message was sent;
  * nothing else refreshes it, so the other member's new messages show at the next of these.
  */
-export function ConversationScreen({ route, navigation }: Props) {
+export function ConversationScreen({ route }: ScreenProps<'ConversationScreen'>) {
   const { username, avatar, userId, lastSeen, deviceToken } = route.params;
   const { main_color, main_white_color } = usePalette();
-  const stillShown = useStillShown(username);
+  const { back, openForResult, pushOnRoot } = useAppNavigation();
+  const { ask: stillShown } = useStillWanted(username);
 
   const [messages, setMessages] = useState<Message[]>([]);
   // The thread is asked for as the screen opens, so it starts out loading.
@@ -93,7 +84,7 @@ export function ConversationScreen({ route, navigation }: Props) {
     if (text === '') return;
     setSending(true);
     const apply = stillShown();
-    const sent = await sendTextMessage(text, username);
+    const sent = (await sendTextMessage(text, username)).ok;
     const shown = apply();
     if (sent && shown) {
       // Not an edit: the send button stays until the member types again.
@@ -112,21 +103,19 @@ export function ConversationScreen({ route, navigation }: Props) {
   const _pickMedia = useCallback(async () => {
     // Picking a file comes with media messages; the page opens with nothing picked.
     const apply = stillShown();
-    const result = await openMediaModalDialog(
-      navigation as unknown as NavigationProp<ParamListBase>,
-      { kind: '', recipientId: userId, deviceToken },
-    );
+    const result = await openForResult('MediaModalDialog', {
+      kind: '',
+      recipientId: userId,
+      deviceToken,
+    });
     if (result === undefined || !apply()) return;
     debugLog(`Received data from MediaModalDialog: ${result}`);
     _fetchMessages();
-  }, [deviceToken, _fetchMessages, navigation, stillShown, userId]);
+  }, [deviceToken, _fetchMessages, openForResult, stillShown, userId]);
 
   const openProfile = useCallback(
-    () =>
-      pushOnRoot(navigation as unknown as NavigationProp<ParamListBase>, 'UserProfilePage', {
-        username,
-      }),
-    [navigation, username],
+    () => pushOnRoot('UserProfilePage', { username }),
+    [pushOnRoot, username],
   );
 
   const rows = useMemo(() => rowsOf(messages), [messages]);
@@ -180,7 +169,7 @@ export function ConversationScreen({ route, navigation }: Props) {
         username={username}
         avatar={avatar}
         lastSeen={lastSeen}
-        onBack={() => navigation.goBack()}
+        onBack={back}
         onOpenProfile={openProfile}
       />
       <KeyboardAvoidingView behavior="padding" style={styles.page}>

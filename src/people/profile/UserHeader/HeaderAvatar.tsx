@@ -3,9 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { webBase } from '../../../config';
 import { mediumImpact } from '../../../platform/haptics';
-import { usePalette } from '../../../shell/palette';
+import { useAppNavigation } from '../../../shell/state/navigation';
 import { white, withOpacity } from '../../../ui/colors';
-import { useAppNavigation } from '../../../shell/navigation';
+import { usePalette } from '../../../ui/theme/palette';
 import type { UserHeaderState } from './useUserHeader';
 
 type Props = Pick<UserHeaderState, 'own' | 'uploading' | 'ownAvatar' | 'pickAvatar' | 'profile'> & {

@@ -1,20 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setMember } from '../../../shell/memberState';
-import { GlobalSendPushNotification } from '../../../shell/push/send';
+import type { Failure } from '../../../api/answer';
+import * as follows from '../../../api/follows';
+import { setMember } from '../../../api/memberState';
+import { GlobalSendPushNotification } from '../../../platform/pushSend';
 import { dismissToasts, useToastStore } from '../../../ui/toast';
 import * as requests from '../../requests';
 import { pickImageFile } from '../pickImageFile';
 import { emptyProfile, type ProfileAnswer } from '../ProfileRecord';
-import { showUnfollowSheet } from './UnfollowSheet';
 import { UserHeader } from '.';
+import { showUnfollowSheet } from './UnfollowSheet';
 
 jest.mock('../../requests');
+jest.mock('../../../api/follows');
 jest.mock('../pickImageFile', () => ({ pickImageFile: jest.fn() }));
 jest.mock('./UnfollowSheet', () => ({ showUnfollowSheet: jest.fn() }));
-jest.mock('../../../shell/push/send', () => ({ GlobalSendPushNotification: jest.fn() }));
+jest.mock('../../../platform/pushSend', () => ({ GlobalSendPushNotification: jest.fn() }));
 
-const mocked = jest.mocked(requests);
+const mocked = { ...jest.mocked(requests), ...jest.mocked(follows) };
 
 /** A promise the test settles when it likes. */
 function later<T>() {
@@ -94,12 +97,12 @@ describe('UserHeader', () => {
 
   it('follows with one push and unfollows without, the button waiting meanwhile', async () => {
     await render(<UserHeader username="sofia.r" verified="0" />);
-    const follow = later<boolean>();
+    const follow = later<{ ok: true } | Failure>();
     mocked.followUser.mockReturnValue(follow.promise);
     await fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
     await fireEvent.press(screen.getByTestId('profile.header.follow'));
     expect(mocked.followUser).toHaveBeenCalledTimes(1);
-    await follow.settle(true);
+    await follow.settle({ ok: true });
     expect(screen.getByText('5 Followers')).toBeOnTheScreen();
     expect(GlobalSendPushNotification).toHaveBeenCalledTimes(1);
     expect(GlobalSendPushNotification).toHaveBeenCalledWith(
@@ -109,14 +112,14 @@ describe('UserHeader', () => {
     );
 
     jest.mocked(showUnfollowSheet).mockResolvedValue('unfollow');
-    const unfollow = later<boolean>();
+    const unfollow = later<{ ok: true } | Failure>();
     mocked.unfollowUser.mockReturnValue(unfollow.promise);
     await fireEvent.press(screen.getByRole('button', { name: 'Unfollow' }));
     expect(showUnfollowSheet).toHaveBeenCalledWith('sofia.r');
     // A second tap while the unfollow is on its way does nothing.
     await fireEvent.press(screen.getByTestId('profile.header.follow'));
     expect(screen.getByTestId('profile.header.follow')).toBeDisabled();
-    await unfollow.settle(true);
+    await unfollow.settle({ ok: true });
     expect(mocked.unfollowUser).toHaveBeenCalledTimes(1);
     expect(screen.getByText('4 Followers')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Follow' })).toBeEnabled();
@@ -124,7 +127,7 @@ describe('UserHeader', () => {
   });
 
   it('keeps the counts when a follow is refused, and gives the button back', async () => {
-    mocked.followUser.mockResolvedValue(false);
+    mocked.followUser.mockResolvedValue({ ok: false, reason: 'status' });
     await render(<UserHeader username="sofia.r" verified="0" />);
     await fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
     expect(screen.getByText('4 Followers')).toBeOnTheScreen();
@@ -135,7 +138,7 @@ describe('UserHeader', () => {
   it('keeps a follow made before the follow status answers', async () => {
     const status = later<boolean>();
     mocked.checkFollowStatus.mockReturnValue(status.promise);
-    mocked.followUser.mockResolvedValue(true);
+    mocked.followUser.mockResolvedValue({ ok: true });
     await render(<UserHeader username="sofia.r" verified="0" />);
     await fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
     expect(screen.getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen();
@@ -174,14 +177,14 @@ describe('UserHeader', () => {
       expect(mocked.fetchAvatar).toHaveBeenCalledTimes(1);
       shows('http://media.test/m/media/img/avatars/maya.jpg');
       jest.mocked(pickImageFile).mockResolvedValue([{ uri: 'blob:x', name: 'me.PNG' }]);
-      const upload = later<requests.UploadOutcome>();
+      const upload = later<{ ok: true } | Failure>();
       mocked.changeAvatar.mockReturnValue(upload.promise);
       mocked.fetchAvatar.mockResolvedValue('http://media.test/m/media/uploads/avatars/new.png');
       mocked.fetchAvatar.mockClear();
       await fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
       expect(screen.getByTestId('profile.header.avatar.uploading')).toBeOnTheScreen();
       expect(mocked.changeAvatar).toHaveBeenCalledWith({ uri: 'blob:x', name: 'me.PNG' });
-      await upload.settle('done');
+      await upload.settle({ ok: true });
       expect(mocked.fetchAvatar).toHaveBeenCalledTimes(1);
       shows('http://media.test/m/media/uploads/avatars/new.png');
     });
@@ -191,7 +194,7 @@ describe('UserHeader', () => {
       mocked.fetchAvatar.mockReturnValueOnce(first.promise);
       await render(<UserHeader username="maya" verified="0" />);
       jest.mocked(pickImageFile).mockResolvedValue([{ uri: 'blob:x', name: 'me.png' }]);
-      mocked.changeAvatar.mockResolvedValue('done');
+      mocked.changeAvatar.mockResolvedValue({ ok: true });
       mocked.fetchAvatar.mockResolvedValue('http://media.test/m/media/uploads/avatars/new.png');
       await fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
       shows('http://media.test/m/media/uploads/avatars/new.png');
@@ -226,7 +229,7 @@ describe('UserHeader', () => {
 
     it('says "Something went wrong!" for a refused upload and keeps the picture', async () => {
       jest.mocked(pickImageFile).mockResolvedValue([{ uri: 'file:///a/me.jpg' }]);
-      mocked.changeAvatar.mockResolvedValue('refused');
+      mocked.changeAvatar.mockResolvedValue({ ok: false, reason: 'status' });
       await render(<UserHeader username="maya" verified="0" />);
       await fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
       expect(toast()).toBe('Something went wrong!');

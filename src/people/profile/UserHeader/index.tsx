@@ -1,16 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { decodeHTML } from 'entities';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePalette } from '../../../shell/palette';
+import { useAppNavigation } from '../../../shell/state/navigation';
 import { green, withOpacity } from '../../../ui/colors';
+import { Icon } from '../../../ui/icons';
 import { ShimmerUserHeader } from '../../../ui/shimmers';
+import { usePalette } from '../../../ui/theme/palette';
+import { VerifiedBadge } from '../../../ui/VerifiedBadge';
 import { fullName } from '../../names';
-import { useAppNavigation } from '../../../shell/navigation';
 import { ProfileStars } from '../../stars/ProfileStars';
-import { VerifiedBadge } from '../../VerifiedBadge';
 import { HeaderAvatar } from './HeaderAvatar';
 import { SavedLinkIcons, showProfileOptions, showUnblock, SocialLinkChips } from './placeholders';
 import { useUserHeader } from './useUserHeader';
@@ -197,9 +196,14 @@ export function UserHeader({ username, verified }: Props) {
             {followBusy ? (
               <ActivityIndicator size="small" color={main_color} />
             ) : following ? (
-              <MaterialCommunityIcons name="account-check" size={20} color={green} />
+              <Icon family="MaterialCommunityIcons" name="account-check" size={20} color={green} />
             ) : (
-              <MaterialCommunityIcons name="account-plus-outline" size={20} color={main_color} />
+              <Icon
+                family="MaterialCommunityIcons"
+                name="account-plus-outline"
+                size={20}
+                color={main_color}
+              />
             )}
           </HeaderButton>
           <HeaderButton
@@ -215,14 +219,19 @@ export function UserHeader({ username, verified }: Props) {
             }
             testID="profile.header.message"
           >
-            <Ionicons name="chatbubble-ellipses-outline" size={20} color={main_color} />
+            <Icon
+              family="Ionicons"
+              name="chatbubble-ellipses-outline"
+              size={20}
+              color={main_color}
+            />
           </HeaderButton>
           <HeaderButton
             label="Options"
             onPress={() => showProfileOptions(username)}
             testID="profile.header.options"
           >
-            <Ionicons name="ellipsis-horizontal" size={20} color={main_color} />
+            <Icon family="Ionicons" name="ellipsis-horizontal" size={20} color={main_color} />
           </HeaderButton>
         </View>
       )}

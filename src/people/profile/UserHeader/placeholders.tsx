@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { usePalette } from '../../../shell/palette';
 import { grey } from '../../../ui/colors';
 import { showBottomSheet } from '../../../ui/sheets';
+import { usePalette } from '../../../ui/theme/palette';
 
 /*
  * Parts of the header whose own screens are not built yet: the options sheet (report, block,

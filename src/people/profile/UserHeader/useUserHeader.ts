@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { localPath, majorMimeType, type LocalFile } from '../../../create/upload';
+import * as follows from '../../../api/follows';
+import { member, useMemberStore } from '../../../api/memberState';
+import { localPath, majorMimeType, type LocalFile } from '../../../api/upload';
 import { debugLog } from '../../../debugLog';
-import { member, useMemberStore } from '../../../shell/memberState';
-import { GlobalSendPushNotification } from '../../../shell/push/send';
+import { GlobalSendPushNotification } from '../../../platform/pushSend';
+import { useStillWanted } from '../../../ui/async/stillWanted';
 import { red } from '../../../ui/colors';
 import { showToast } from '../../../ui/toast';
-import { useStillShown } from '../../../ui/useStillShown';
 import * as requests from '../../requests';
 import { pickImageFile } from '../pickImageFile';
 import { emptyProfile, type ProfileRecord } from '../ProfileRecord';
@@ -20,7 +21,7 @@ export const followPushText = 'started following you';
  * follow status and the block status are asked for together when the header opens.
  */
 export function useUserHeader(username: string) {
-  const askShown = useStillShown(username);
+  const { ask: askShown } = useStillWanted(username);
   const own = useMemberStore((s) => s.currentUsername) === username;
 
   /** The record is on its way, or could not be read: the header shows its placeholder. */
@@ -51,7 +52,7 @@ export function useUserHeader(username: string) {
         setLoading(false);
       }
     });
-    void requests.checkFollowStatus(username).then((yes) => {
+    void follows.checkFollowStatus(username).then((yes) => {
       if (stillShown() && !followActed.current) setFollowing(yes);
     });
     void requests.blockStatus(username).then((yes) => {
@@ -75,9 +76,9 @@ export function useUserHeader(username: string) {
     const stillShown = askShown();
     followActed.current = true;
     setFollowBusy(true);
-    void requests.unfollowUser(username).then((done) => {
+    void follows.unfollowUser(username).then((answer) => {
       if (!stillShown()) return;
-      if (done) {
+      if (answer.ok) {
         setProfile((p) => ({ ...p, followers: p.followers - 1 }));
         setFollowing(false);
       }
@@ -101,11 +102,11 @@ export function useUserHeader(username: string) {
     followActed.current = true;
     const token = profile.device_token;
     const me = member().currentUsername ?? '';
-    void requests.followUser(username).then((done) => {
+    void follows.followUser(username).then((answer) => {
       // The follow happened whether or not the header is still open: the member hears of it.
-      if (done) void GlobalSendPushNotification(followPushText, me, token);
+      if (answer.ok) void GlobalSendPushNotification(followPushText, me, token);
       if (!stillShown()) return;
-      if (done) {
+      if (answer.ok) {
         setProfile((p) => ({ ...p, followers: p.followers + 1 }));
         setFollowing(true);
       }
@@ -122,10 +123,11 @@ export function useUserHeader(username: string) {
     }
     const stillShown = askShown();
     void requests.changeAvatar(file).then((outcome) => {
-      if (outcome === 'refused') showToast('Something went wrong!', red);
+      // Refused by the service: said; no answer at all: only the debug log hears of it.
+      if (!outcome.ok && outcome.reason === 'status') showToast('Something went wrong!', red);
       if (!stillShown()) return;
       setUploading(false);
-      if (outcome === 'done') loadOwnAvatar();
+      if (outcome.ok) loadOwnAvatar();
     });
   };
 

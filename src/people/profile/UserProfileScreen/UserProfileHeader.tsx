@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMemberStore } from '../../../api/memberState';
 import { placeholderPassword } from '../../../config';
-import { useMemberStore } from '../../../shell/memberState';
-import { mainBlue, usePalette } from '../../../shell/palette';
-import { useAppNavigation } from '../../../shell/navigation';
+import { useAppNavigation } from '../../../shell/state/navigation';
+import { Icon } from '../../../ui/icons';
+import { mainBlue, usePalette } from '../../../ui/theme/palette';
 import { UserHeader } from '../UserHeader';
 
 /** The own account still has no password of the member's choosing. */
@@ -29,7 +29,7 @@ export function UserProfileHeader({ username, postCount, verified }: Props) {
     <View style={styles.head} testID="profile.head">
       <UserHeader username={username} verified={verified} />
       <View style={styles.postsRow}>
-        <Ionicons name="grid-outline" size={16} color={main_color} />
+        <Icon family="Ionicons" name="grid-outline" size={16} color={main_color} />
         <Text style={[styles.posts, { color: main_color }]} testID="profile.postCount">
           {`${postCount} POSTS`}
         </Text>

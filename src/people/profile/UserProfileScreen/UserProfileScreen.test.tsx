@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { PostRecord } from '../../../feed/PostRecord';
-import { setMember } from '../../../shell/memberState';
-import type { PageAnswer } from '../../paging';
+import { setMember } from '../../../api/memberState';
+import type { PostRecord } from '../../../api/posts/PostRecord';
+import type { PageAnswer } from '../../../ui/list/pager';
 import { fetchImages } from '../../requests';
 import { UserProfileScreen } from '.';
 
@@ -36,7 +36,7 @@ beforeEach(() => {
 });
 
 const posts = (from: number, count: number, verified = '1'): PageAnswer<PostRecord> => ({
-  kind: 'page',
+  ok: true,
   items: Array.from(
     { length: count },
     (_, i) => ({ post_id: String(from + i), verification: verified }) as PostRecord,
@@ -54,7 +54,7 @@ describe('UserProfileScreen', () => {
     await render(<UserProfileScreen username="theo" />);
     expect(screen.getByTestId('profile.posts.loading')).toBeOnTheScreen();
     expect(screen.queryByText('NO POSTS')).not.toBeOnTheScreen();
-    await asked[0]!.answer({ kind: 'none' });
+    await asked[0]!.answer({ ok: true, end: true });
     expect(screen.getByText('NO POSTS')).toBeOnTheScreen();
     expect(screen.getByText('0 POSTS')).toBeOnTheScreen();
     expect(screen.getByTestId('header.verified')).toHaveTextContent('0');

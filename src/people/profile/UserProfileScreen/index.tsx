@@ -1,31 +1,17 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import type { PostRecord } from '../../../api/posts/PostRecord';
 import { PostContainer } from '../../../feed/post/PostContainer';
-import type { PostRecord } from '../../../feed/PostRecord';
 import { mediumImpact } from '../../../platform/haptics';
-import { mainBlue, usePalette } from '../../../shell/palette';
+import { useStillWanted } from '../../../ui/async/stillWanted';
 import { withOpacity } from '../../../ui/colors';
-import { useStillShown } from '../../../ui/useStillShown';
-import { usePagedList } from '../../paging';
+import { loadAheadPx, nearEnd, onEndReached } from '../../../ui/list/endOfList';
+import { usePagedList } from '../../../ui/list/pager';
+import { mainBlue, usePalette } from '../../../ui/theme/palette';
 import { fetchImages } from '../../requests';
 import { UserProfileHeader } from './UserProfileHeader';
-
-/** The next page is asked for when less than this is left below the visible part. */
-export const nextPageDistance = 500;
-
-export function nearEnd({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent) {
-  return contentSize.height - (contentOffset.y + layoutMeasurement.height) < nextPageDistance;
-}
 
 // A tap on a card's media opens that post alone.
 const noPager: PostRecord[] = [];
@@ -40,16 +26,14 @@ const renderPost = ({ item }: { item: PostRecord }) => (
  */
 export function UserProfileScreen({ username }: { username: string }) {
   const { main_color, main_white_color, button_color } = usePalette();
-  const askShown = useStillShown(username);
+  const { ask: askShown } = useStillWanted(username);
   const [load] = useState(() => (page: number) => fetchImages(username, page));
   const { state, fetchNext, restart } = usePagedList(load, askShown);
   const [refreshing, setRefreshing] = useState(false);
   const posts = state.items;
   const verified = state.lead?.verification ?? '0';
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (nearEnd(event.nativeEvent)) void fetchNext();
-  };
+  const onScroll = onEndReached(nearEnd(loadAheadPx), () => void fetchNext());
 
   const refreshUserPosts = useCallback(() => {
     const stillShown = askShown();

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePalette } from '../../../../shell/palette';
 import { black, grey, withOpacity } from '../../../../ui/colors';
+import { Icon } from '../../../../ui/icons';
+import { usePalette } from '../../../../ui/theme/palette';
 import { GlobalTime2 } from '../../../../ui/time';
 import { avatarAddress } from '../../addresses';
 
@@ -35,7 +35,7 @@ export function ConversationAppBar({ username, avatar, lastSeen, onBack, onOpenP
           style={styles.back}
           testID="messages.thread.back"
         >
-          <Ionicons name="arrow-back" size={24} color={main_color} />
+          <Icon family="Ionicons" name="arrow-back" size={24} color={main_color} />
         </Pressable>
         <Image
           source={{ uri: address }}

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { mainBlue, usePalette } from '../../../../shell/palette';
 import { grey, white, withOpacity } from '../../../../ui/colors';
+import { Icon } from '../../../../ui/icons';
+import { mainBlue, usePalette } from '../../../../ui/theme/palette';
 import { fieldLines } from './fieldLines';
 
 type Props = {
@@ -44,7 +44,7 @@ export function MessageField({
         style={[styles.circle, { backgroundColor: mainBlue }]}
         testID="messages.thread.send"
       >
-        <Ionicons name="send" size={18} color={white} />
+        <Icon family="Ionicons" name="send" size={18} color={white} />
       </Pressable>
     );
   }
@@ -57,7 +57,7 @@ export function MessageField({
         style={[styles.circle, styles.media, { backgroundColor: withOpacity(main_color, 0.1) }]}
         testID="messages.thread.media"
       >
-        <Ionicons name="image-outline" size={20} color={main_color} />
+        <Icon family="Ionicons" name="image-outline" size={20} color={main_color} />
       </Pressable>
       <View style={[styles.field, { backgroundColor: withOpacity(main_color, 0.06) }]}>
         <TextInput

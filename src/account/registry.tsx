@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+
+import { header, lazyArea, type Registry } from '../shell/state/screens';
+import { LoadingPage } from '../ui/LoadingPage';
+import { UsersListShimmer } from '../ui/shimmers';
+import type { AccountParams, AccountTabs } from './params';
+
+const part = lazyArea(
+  () => import('./screens'),
+  <LoadingPage>
+    <UsersListShimmer />
+  </LoadingPage>,
+);
+
+/** The account area's screens; every stack shows them. */
+export const accountScreens: Registry<AccountParams> = {
+  AccountSettingsPlaceholder: {
+    component: part((m) => m.AccountSettingsPlaceholder),
+    options: header.bar('Settings'),
+  },
+};
+
+/** The account area's page of the tab shell. */
+export const accountTabs: Record<AccountTabs, ComponentType> = {
+  Money: part((m) => m.Money),
+};

@@ -1,0 +1,12 @@
+import { placeholderScreen } from '../ui/Placeholder';
+
+/*
+ * The account area's screens and tab page, loaded together when the first of them is shown
+ * (see registry.tsx). Only the registry imports this module, and only lazily.
+ */
+
+export const AccountSettingsPlaceholder = placeholderScreen(
+  'AccountSettings',
+  'placeholder.accountSettings',
+);
+export const Money = placeholderScreen('Money', 'tab.money.placeholder');

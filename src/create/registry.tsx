@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+
+import { header, lazyArea, type Registry } from '../shell/state/screens';
+import { LoadingPage } from '../ui/LoadingPage';
+import { PostShimmer } from '../ui/shimmers';
+import type { CreateParams, CreateTabs } from './params';
+
+const part = lazyArea(
+  () => import('./screens'),
+  <LoadingPage>
+    <PostShimmer />
+  </LoadingPage>,
+);
+
+/** The create area's screens; every stack shows them. */
+export const createScreens: Registry<CreateParams> = {
+  UploadOptions: { component: part((m) => m.UploadOptions), options: header.bar('') },
+};
+
+/** The create area's page of the tab shell. */
+export const createTabs: Record<CreateTabs, ComponentType> = {
+  Create: part((m) => m.Create),
+};

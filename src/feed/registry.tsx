@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+
+import { header, lazyArea, type Registry } from '../shell/state/screens';
+import { LoadingPage } from '../ui/LoadingPage';
+import { PostShimmer } from '../ui/shimmers';
+import type { FeedParams, FeedTabs } from './params';
+
+const part = lazyArea(
+  () => import('./screens'),
+  <LoadingPage>
+    <PostShimmer />
+  </LoadingPage>,
+);
+
+/** The feed area's screens; every stack shows them. */
+export const feedScreens: Registry<FeedParams> = {
+  CommentsScreen: { component: part((m) => m.CommentsScreen), options: header.bar('') },
+  LikedUsersList: { component: part((m) => m.LikedUsersList), options: header.bar('') },
+  InsightsPage: { component: part((m) => m.InsightsPage), options: header.bar('') },
+  PostPager: { component: part((m) => m.PostPager), options: header.none },
+  PromotePostPage: {
+    component: part((m) => m.PromotePostPage),
+    options: header.bar('Promote Post'),
+  },
+  FullScreenPost: { component: part((m) => m.FullScreenPost), options: header.bar('') },
+  SinglePost: { component: part((m) => m.SinglePost), options: header.none },
+};
+
+/** The feed area's pages of the tab shell. */
+export const feedTabs: Record<FeedTabs, ComponentType> = {
+  Home: part((m) => m.Home),
+  Discover: part((m) => m.Discover),
+};

@@ -1,0 +1,53 @@
+/*
+ * The screens of the people area (profiles, follows, notifications, messages) and what each is
+ * opened with. Type-only: the routes file joins it with the other areas'.
+ */
+
+/** Which of a member's two follow lists: 0 the members they follow, 1 their followers. */
+export type FollowTab = 0 | 1;
+
+/** Who the conversation is with, as its opener knows them (an inbox row, a profile). */
+export type ConversationScreenParams = {
+  /** The other member's user name. */
+  username: string;
+  /** The other member's avatar: a path on the web site, or a whole address. */
+  avatar: string;
+  /** The other member's numeric id, as text. */
+  userId: string;
+  /** When the other member was last active, Unix seconds as text; empty when unknown. */
+  lastSeen: string;
+  /** The other member's push address. */
+  deviceToken: string;
+};
+
+/** What the conversation hands the media page. */
+export type MediaModalDialogParams = {
+  /** The picked file's local address, when one was picked. */
+  fileUri?: string;
+  /** "image", "video", or empty when the kind is neither. */
+  kind: string;
+  /** The other member's numeric id, as text. */
+  recipientId: string;
+  /** The other member's push address. */
+  deviceToken: string;
+};
+
+export type PeopleParams = {
+  /** A member's profile page: the standard bar titled with the user name over the profile. */
+  UserProfilePage: { username: string };
+  /** A member's two follow lists, opened on one of them. */
+  FollowingsPage: { username: string; tab: FollowTab };
+  NotificationsPage: undefined;
+  InboxPage: undefined;
+  ConversationScreen: ConversationScreenParams;
+  MediaModalDialog: MediaModalDialogParams;
+};
+
+/** What the screens that hand back a value finish with (`openForResult`). */
+export type PeopleResults = {
+  /** "Message sent" after an upload. */
+  MediaModalDialog: string;
+};
+
+/** The people area's tab page. */
+export type PeopleTabs = 'Account';

@@ -1,0 +1,2 @@
+/** What the member answered when asked to allow notifications. */
+export type PermissionAnswer = 'authorized' | 'provisional' | 'denied' | 'notDetermined';
