@@ -5,3 +5,4 @@ export * from './members';
 export * from './posts';
 export * from './stories';
 export * from './conversations';
+export * from './applications';

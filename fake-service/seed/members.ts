@@ -322,24 +322,3 @@ export const follows: [string, string][] = [
 
 /** Blocks, by user name: [blocker, blocked]. */
 export const blocks: [string, string][] = [['lina_k', 'theo']];
-
-/** Creator applications already sent, so a second one is refused. */
-export const creatorApplications: {
-  username: string;
-  creator_link: string;
-  verified: '0' | '1';
-  id_photo: string;
-  selfie: string;
-  status: 'pending' | 'approved' | 'denied';
-  age: number;
-}[] = [
-  {
-    username: 'omar',
-    creator_link: 'https://instagram.example.com/omar.nightsky',
-    verified: '0',
-    id_photo: 'media/img/posts/night.jpg',
-    selfie: 'media/img/avatars/omar.jpg',
-    status: 'pending',
-    age: 2 * 86400,
-  },
-];

@@ -28,7 +28,7 @@ describe('arranged answers', () => {
     const first = await ipScript();
     expect([first.status, first.text]).toEqual([status, body]);
     // The real script did not run for the arranged request.
-    expect(service.state.world.member('maya')!.ip_address).not.toBe('192.0.2.1');
+    expect(service.state.world.members.byName('maya')!.ip_address).not.toBe('192.0.2.1');
     expect((await ipScript()).json()).toEqual(REAL);
   });
 

@@ -100,7 +100,9 @@ export function registerControl(app: FastifyInstance, state: ServiceState): void
   app.get('/__control/devices', async () =>
     state.messaging.listDevices().map((d) => ({
       ...d,
-      members: state.world.members.filter((m) => m.device_token === d.token).map((m) => m.username),
+      members: state.world.members.all
+        .filter((m) => m.device_token === d.token)
+        .map((m) => m.username),
     })),
   );
 
@@ -109,20 +111,7 @@ export function registerControl(app: FastifyInstance, state: ServiceState): void
   app.get('/__control/world', async (request) => {
     const full = (request.query as { full?: string }).full;
     if (full === '1' || full === 'true') {
-      const w = state.world;
-      return {
-        startedAt: w.startedAt,
-        members: w.members,
-        posts: w.posts,
-        likes: w.likes,
-        comments: w.comments,
-        stories: w.stories,
-        storyViews: w.storyViews,
-        messages: w.messages,
-        follows: w.follows,
-        blocks: w.blocks,
-        applications: w.applications,
-      };
+      return state.world.records();
     }
     return state.world.summary();
   });

@@ -72,8 +72,8 @@ describe('the feed scripts', () => {
 
   it('tells buyers and posters of a paid post from everyone else', async () => {
     const world = service.state.world;
-    const sale = world.subscriptions[0]!;
-    const post = world.post(sale.post_id)!;
+    const sale = world.posts.subscriptions[0]!;
+    const post = world.posts.byId(sale.post_id)!;
     const check = async (username: string) =>
       (
         await send(
@@ -82,10 +82,10 @@ describe('the feed scripts', () => {
           ),
         )
       ).json<{ subscribed: string }>().subscribed;
-    expect(await check(world.memberById(sale.user_id)!.username)).toBe('1');
-    expect(await check(world.memberById(post.user_id)!.username)).toBe('1');
-    const stranger = world.members.find(
-      (m) => m.user_id !== post.user_id && !world.isSubscribed(m.user_id, post.post_id),
+    expect(await check(world.members.byId(sale.user_id)!.username)).toBe('1');
+    expect(await check(world.members.byId(post.user_id)!.username)).toBe('1');
+    const stranger = world.members.all.find(
+      (m) => m.user_id !== post.user_id && !world.posts.isSubscribed(m.user_id, post.post_id),
     )!;
     expect(await check(stranger.username)).toBe('0');
   });

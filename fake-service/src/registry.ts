@@ -1,5 +1,6 @@
-// The service's scripts by name. Each area file registers its scripts with `defineScript`
-// (API scripts, named as under /api/) or `defineUpload` (upload scripts under /m/media/upload/).
+// The service's scripts by name. Each file of scripts/ (one per folder of the service's
+// scripts) registers its scripts with `defineScript` (API scripts, named as under /api/) or
+// `defineUpload` (upload scripts under /m/media/upload/).
 
 import type { RecordedFile, RecordedRequest, ServiceState } from './state';
 import type { World } from './world';

@@ -219,8 +219,8 @@ describe('device registration', () => {
       ip_address: '203.0.113.7',
       device_token: 'fcm-abc',
     });
-    const post = service.state.world.posts.find((p) => p.user_id === 101)!;
-    expect(service.state.world.postAnswer(post).device_token).toBe('fcm-abc');
+    const post = service.state.world.posts.all.find((p) => p.user_id === 101)!;
+    expect(service.state.world.posts.answer(post).device_token).toBe('fcm-abc');
   });
 
   it('answers CORS preflights for the push request', async () => {

@@ -5,6 +5,7 @@ import { readFile } from 'node:fs/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { SEED_MEDIA_DIR, contentTypeOf, safeJoin, sendBytes } from './files';
 import type { ServiceState } from './state';
+import { escapeHtml } from './values';
 
 const PAGE_TITLES: Record<string, string> = {
   forgot: 'Forgot password',
@@ -13,10 +14,6 @@ const PAGE_TITLES: Record<string, string> = {
   privacy: 'Privacy policy',
   help: 'Help',
 };
-
-function escapeHtml(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 function page(title: string, body: string): string {
   return `<!doctype html>
@@ -70,14 +67,14 @@ export function registerWeb(app: FastifyInstance, state: ServiceState): void {
 
     if (first === 'post') {
       const id = relative.split('/')[1] ?? '';
-      const post = state.world.post(id);
+      const post = state.world.posts.byId(id);
       if (!post) {
         reply.code(404);
         return reply
           .type('text/html; charset=utf-8')
           .send(page(`No post ${id} · ${shown}`, `<h1>No such post</h1>`));
       }
-      const answer = state.world.postAnswer(post);
+      const answer = state.world.posts.answer(post);
       const media =
         post.type === 'video'
           ? `<video src="/m/${escapeHtml(post.file)}" controls muted></video>`

@@ -3,8 +3,9 @@
 
 import { defineScript } from '../registry';
 
+// Keeps `device_token` as the push address of `username`.
 defineScript('device_token/token.php', ({ world, query }) => {
-  const member = world.member(query('username'));
+  const member = world.members.byName(query('username'));
   const token = query('device_token');
   if (!member) return { message: 'User not found' };
   if (!token) return { message: 'Token missing' };

@@ -1,11 +1,10 @@
-// Every area file registers its scripts when imported; a new area is one more line here.
-import './account';
+// One file per folder of the service's scripts; each registers its scripts when imported.
+// A new folder is one more line here.
 import './device_token';
-import './feed';
-import './follow';
 import './messages';
 import './posts';
+import './posts/paid_content';
 import './profile';
-import './promotion';
+import './root';
 import './upload';
 import './user';

@@ -1,20 +1,14 @@
-// Scripts of a member's profile: the profile record, the two follow lists, whether one member
-// has blocked another, and the signed-in member's avatar.
+// Scripts under profile/: a member's profile record, the two follow lists, following and
+// unfollowing, blocks and the signed-in member's avatar.
 
-import { defineScript, json, text } from '../registry';
-import type { Member, World } from '../world';
+import { defineScript, json, refuse, text, type ScriptContext } from '../registry';
+import type { Member } from '../world';
+import { wholeNumber } from '../values';
 
-/** A whole number from a query value within [min, max], or the fallback. */
-function wholeNumber(value: string | undefined, fallback: number, max: number): number {
-  if (value === undefined || !/^\d{1,9}$/.test(value)) return fallback;
-  const n = Number(value);
-  return n >= 1 && n <= max ? n : fallback;
-}
-
-// The profile of one member. The service answers a user name it does not know with a record
-// whose `user_id` is null. Counts and the rating are JSON numbers, everything else text or null.
+// The profile of `username`; a user name the service does not know gives a record whose
+// `user_id` is null. Counts and the rating are JSON numbers, everything else text or null.
 defineScript('profile/user_following.php', ({ world, query }) => {
-  const m = world.member(query('username'));
+  const m = world.members.byName(query('username'));
   if (!m) return { user_id: null };
   return {
     user_id: String(m.user_id),
@@ -22,9 +16,9 @@ defineScript('profile/user_following.php', ({ world, query }) => {
     fname: m.fname,
     lname: m.lname,
     about: m.about,
-    n_stories: String(world.stories.filter((s) => s.user_id === m.user_id).length),
-    followers: world.followers(m.user_id),
-    following: world.following(m.user_id),
+    n_stories: String(world.stories.countOf(m.user_id)),
+    followers: world.follows.followerCount(m.user_id),
+    following: world.follows.followingCount(m.user_id),
     device_token: m.device_token,
     email: m.email,
     email_code: m.email_code,
@@ -50,53 +44,72 @@ function listRow(other: Member) {
   };
 }
 
-/** One page of a follow list, newest follow first; null for an unknown member. */
+/** One page (`page` from 1, `limit` 25) of a follow list of `username`, newest follow first; null for an unknown member. */
 function followPage(
-  world: World,
-  query: (name: string) => string | undefined,
+  { world, query }: ScriptContext,
   side: 'following' | 'followers',
 ): Member[] | null {
-  const m = world.member(query('username'));
+  const m = world.members.byName(query('username'));
   if (!m) return null;
-  const page = wholeNumber(query('page'), 1, 1_000_000);
-  const limit = wholeNumber(query('limit'), 25, 1000);
-  const others = [...world.follows]
-    .reverse()
-    .filter((f) => (side === 'following' ? f.follower_id : f.followed_id) === m.user_id)
-    .flatMap((f) => {
-      const other = world.memberById(side === 'following' ? f.followed_id : f.follower_id);
-      return other ? [other] : [];
-    });
+  const page = wholeNumber(query('page'), 1, 1_000_000) ?? 1;
+  const limit = wholeNumber(query('limit'), 1, 1000) ?? 25;
+  const others = world.follows.newestFirst(m.user_id, side).flatMap((id) => {
+    const other = world.members.byId(id);
+    return other ? [other] : [];
+  });
   return others.slice((page - 1) * limit, page * limit);
 }
 
 // The members whom `username` follows; a page past the end is an empty list, an unknown
 // member JSON null.
-defineScript('profile/followings.php', ({ world, query }) => {
-  const page = followPage(world, query, 'following');
+defineScript('profile/followings.php', (ctx) => {
+  const page = followPage(ctx, 'following');
   return page ? page.map((o) => ({ following_id: String(o.user_id), ...listRow(o) })) : json(null);
 });
 
 // The members who follow `username`, answered the same way.
-defineScript('profile/followers.php', ({ world, query }) => {
-  const page = followPage(world, query, 'followers');
+defineScript('profile/followers.php', (ctx) => {
+  const page = followPage(ctx, 'followers');
   return page ? page.map((o) => ({ follower_id: String(o.user_id), ...listRow(o) })) : json(null);
 });
 
-// "true" when `username` has blocked `profile_user`, else "false" (as text).
+// Whether `follower` follows `following` (null when either is unknown).
+defineScript('profile/check_follow.php', ({ world, query }) => {
+  const follower = world.members.byName(query('follower'));
+  const followed = world.members.byName(query('following'));
+  if (!follower || !followed) return { is_following: null };
+  return { is_following: world.follows.has(follower.user_id, followed.user_id) };
+});
+
+// `follower` follows `following` (form fields); following oneself is refused.
+defineScript('profile/follow_activity.php', ({ world, field }) => {
+  const follower = world.members.byName(field('follower'));
+  const followed = world.members.byName(field('following'));
+  if (!follower || !followed) return refuse(400, 'User not found');
+  if (follower.user_id === followed.user_id) return refuse(400, 'You cannot follow yourself');
+  world.follows.add(follower.user_id, followed.user_id);
+  return { status: '1', message: 'Followed' };
+});
+
+// `follower` stops following `following` (form fields).
+defineScript('profile/unfollow.php', ({ world, field }) => {
+  const follower = world.members.byName(field('follower'));
+  const followed = world.members.byName(field('following'));
+  if (!follower || !followed) return refuse(400, 'User not found');
+  world.follows.remove(follower.user_id, followed.user_id);
+  return { status: '1', message: 'Unfollowed' };
+});
+
+// The text "true" when `username` has blocked `profile_user`, else "false".
 defineScript('profile/block_status.php', ({ world, query }) => {
-  const blocker = world.member(query('username'));
-  const shown = world.member(query('profile_user'));
-  const blocked =
-    !!blocker &&
-    !!shown &&
-    world.blocks.some((b) => b.blocker_id === blocker.user_id && b.blocked_id === shown.user_id);
+  const blocker = world.members.byName(query('username'));
+  const shown = world.members.byName(query('profile_user'));
+  const blocked = !!blocker && !!shown && world.blocks.has(blocker.user_id, shown.user_id);
   return text(blocked ? 'true' : 'false');
 });
 
-// The avatar path of `username` (a whole address once a member's picture lives elsewhere);
-// an unknown member has none.
+// The avatar path of `username` (null for an unknown member).
 defineScript('profile/fetch_avatar.php', ({ world, query }) => {
-  const m = world.member(query('username'));
+  const m = world.members.byName(query('username'));
   return { avatar: m ? m.avatar : null };
 });

@@ -9,7 +9,7 @@ import type { Member } from '../world';
 const PRICES: Record<string, string> = { '1': '0.99', '3': '2.99', '5': '4.99', '10': '9.99' };
 
 function uploader(ctx: ScriptContext): Member | undefined {
-  return ctx.world.member(ctx.field('username'));
+  return ctx.world.members.byName(ctx.field('username'));
 }
 
 /** "image" or "video" as the service files an upload: by the bytes, else by the form's word. */
@@ -20,6 +20,8 @@ function kindOf(file: UploadedFile, declared: string | undefined): string {
   return declared === 'video' ? 'video' : 'image';
 }
 
+// A new post of `username` from `image` (paid posts: price code `paid_post_price`, locked
+// content `image2`): its id.
 defineUpload('mobile_uploads.php', (ctx) => {
   const member = uploader(ctx);
   if (!member) return refuse(400, 'Unknown user');
@@ -31,11 +33,11 @@ defineUpload('mobile_uploads.php', (ctx) => {
   const price = paid ? PRICES[ctx.field('paid_post_price') ?? ''] : '0';
   if (price === undefined) return refuse(400, 'Unknown price');
 
-  const postId = ctx.world.nextId('post');
+  const postId = ctx.world.posts.ids.next();
   const file = ctx.storeFile('posts', image, String(postId));
   const paidContent = paid && content ? ctx.storeFile('paid', content, String(postId)) : '';
   const caption = ctx.field('caption') ?? '';
-  ctx.world.posts.unshift({
+  ctx.world.posts.add({
     post_id: postId,
     user_id: member.user_id,
     type: kindOf(image, ctx.field('file_type')),
@@ -53,14 +55,15 @@ defineUpload('mobile_uploads.php', (ctx) => {
   return { status: '1', message: 'Post uploaded', post_id: String(postId) };
 });
 
+// A new story of `username` from `image`: its id.
 defineUpload('story_uploads.php', (ctx) => {
   const member = uploader(ctx);
   if (!member) return refuse(400, 'Unknown user');
   const media = ctx.file('image');
   if (!media || media.size === 0) return refuse(400, 'No file uploaded');
-  const id = ctx.world.nextId('story');
+  const id = ctx.world.stories.ids.next();
   const kind = kindOf(media, ctx.field('file_type'));
-  ctx.world.stories.unshift({
+  ctx.world.stories.add({
     id,
     user_id: member.user_id,
     caption: ctx.field('caption') ?? '',
@@ -72,15 +75,16 @@ defineUpload('story_uploads.php', (ctx) => {
   return { status: '1', message: 'Story uploaded', story_id: String(id) };
 });
 
+// A picture or video message (`image`) from `username` to the member `recipient_id`.
 defineUpload('send_media_message.php', (ctx) => {
   const member = uploader(ctx);
   if (!member) return refuse(400, 'Unknown user');
-  const recipient = ctx.world.memberById(ctx.field('recipient_id'));
+  const recipient = ctx.world.members.byId(ctx.field('recipient_id'));
   if (!recipient) return refuse(400, 'Unknown recipient');
   const media = ctx.file('image');
   if (!media || media.size === 0) return refuse(400, 'No file uploaded');
-  const id = ctx.world.nextId('message');
-  ctx.world.messages.push({
+  const id = ctx.world.messages.ids.next();
+  ctx.world.messages.all.push({
     id,
     from_id: member.user_id,
     to_id: recipient.user_id,
@@ -93,6 +97,7 @@ defineUpload('send_media_message.php', (ctx) => {
   return { status: '1', message: 'Message sent' };
 });
 
+// Replaces the avatar of `username` with `image`: the new path.
 defineUpload('profile_photo.php', (ctx) => {
   const member = uploader(ctx);
   if (!member) return refuse(400, 'Unknown user');
@@ -102,17 +107,19 @@ defineUpload('profile_photo.php', (ctx) => {
   return { status: '1', message: 'Profile photo updated', avatar: member.avatar };
 });
 
+// A creator application of `username`, with both identity photos (`image`, `image2`) or none:
+// the text "success", or "exists" when they already applied.
 defineUpload('verification_uploads.php', (ctx) => {
   const member = uploader(ctx);
   if (!member) return refuse(400, 'Unknown user');
-  if (ctx.world.applications.some((a) => a.user_id === member.user_id && a.status !== 'denied')) {
+  if (ctx.world.applications.hasOpen(member.user_id)) {
     return text('exists');
   }
   const document = ctx.file('image');
   const selfie = ctx.file('image2');
   if (Boolean(document) !== Boolean(selfie)) return refuse(400, 'Send both photos or neither');
-  const id = ctx.world.nextId('application');
-  ctx.world.applications.push({
+  const id = ctx.world.applications.ids.next();
+  ctx.world.applications.add({
     id,
     user_id: member.user_id,
     creator_link: ctx.field('creator_link') ?? '',

@@ -2,8 +2,9 @@
 
 import { defineScript } from '../registry';
 
+// Keeps `ip_address` as the member's last address and marks them seen; their `active` flag.
 defineScript('user/update_ip.php', ({ world, query }) => {
-  const member = world.member(query('username'));
+  const member = world.members.byName(query('username'));
   const ip = query('ip_address');
   if (!member || !ip) return { status: '0', active: '0' };
   member.ip_address = ip;

@@ -1,0 +1,71 @@
+// The service's data, one module per concern, each built from the seed. Made on start and on
+// every reset; scripts read and change it.
+
+import { Applications } from './applications';
+import { Blocks } from './blocks';
+import { Follows } from './follows';
+import { Members } from './members';
+import { Messages } from './messages';
+import { Posts } from './posts';
+import { Promotions } from './promotions';
+import { Reports } from './reports';
+import { Stories } from './stories';
+import { records, summary } from './summary';
+
+export type { CreatorApplication } from './applications';
+export type { Block } from './blocks';
+export type { Follow } from './follows';
+export type { Flag, Member } from './members';
+export type { Message } from './messages';
+export type { Comment, Like, Post, PostAnswer, Subscription } from './posts';
+export type { PostReport } from './reports';
+export type { Story, StoryView } from './stories';
+
+export interface WorldOptions {
+  /** Unix seconds the seed ages count back from; default: now. */
+  now?: number;
+  /** Number of generated posts; default: the seed's count. */
+  postCount?: number;
+}
+
+export class World {
+  /** Unix seconds the seed's ages count back from. */
+  readonly startedAt: number;
+  readonly members: Members;
+  readonly follows: Follows;
+  readonly blocks: Blocks;
+  readonly posts: Posts;
+  readonly promotions: Promotions;
+  readonly reports = new Reports();
+  readonly stories: Stories;
+  readonly messages: Messages;
+  readonly applications: Applications;
+
+  constructor(options: WorldOptions = {}) {
+    const now = options.now ?? Math.floor(Date.now() / 1000);
+    this.startedAt = now;
+    this.members = new Members(now);
+    this.follows = new Follows(this.members);
+    this.blocks = new Blocks(this.members);
+    this.posts = new Posts(this.members, now, options.postCount);
+    this.promotions = new Promotions(this.members, this.posts);
+    this.stories = new Stories(this.members, now);
+    this.messages = new Messages(this.members, now);
+    this.applications = new Applications(this.members, now);
+  }
+
+  /** Unix seconds. */
+  now(): number {
+    return Math.floor(Date.now() / 1000);
+  }
+
+  /** What tests need to know without hard-coding it. */
+  summary() {
+    return summary(this);
+  }
+
+  /** Every record. */
+  records() {
+    return records(this);
+  }
+}

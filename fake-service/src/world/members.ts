@@ -1,0 +1,59 @@
+// The members of the world, found by user name, id or sign-in name.
+
+import { members as seedMembers, type SeedMember } from '../../seed';
+import { Ids } from './ids';
+
+export type Flag = '0' | '1';
+
+export interface Member extends Omit<SeedMember, 'last_seen_age'> {
+  /** Unix seconds of the last activity, or null. */
+  last_seen: number | null;
+  deleted: boolean;
+}
+
+export class Members {
+  readonly all: Member[];
+  readonly ids: Ids;
+
+  constructor(now: number) {
+    this.all = seedMembers.map(({ last_seen_age, ...rest }) => ({
+      ...rest,
+      last_seen: last_seen_age === null ? null : now - last_seen_age,
+      deleted: false,
+    }));
+    this.ids = new Ids(this.all.map((m) => m.user_id));
+  }
+
+  /** A member by exact user name; deleted members are not found. */
+  byName(username: string | undefined): Member | undefined {
+    if (username === undefined) return undefined;
+    return this.all.find((m) => !m.deleted && m.username === username);
+  }
+
+  /** A member by id (a number or its text); deleted members are not found. */
+  byId(id: number | string | undefined): Member | undefined {
+    if (id === undefined || id === '') return undefined;
+    const n = Number(id);
+    return this.all.find((m) => !m.deleted && m.user_id === n);
+  }
+
+  /** Any member of the id, deleted ones too: what they posted still names them. */
+  anyById(id: number): Member | undefined {
+    return this.all.find((m) => m.user_id === id);
+  }
+
+  /** Sign-in accepts the user name (exact) or the e-mail address (any case). */
+  byLogin(login: string): Member | undefined {
+    const lower = login.toLowerCase();
+    return (
+      this.byName(login) ?? this.all.find((m) => !m.deleted && m.email.toLowerCase() === lower)
+    );
+  }
+
+  /** The member a seed record names; naming nobody is a mistake in the seed. */
+  seeded(username: string): Member {
+    const found = this.all.find((m) => m.username === username);
+    if (!found) throw new Error(`seed names an unknown member "${username}"`);
+    return found;
+  }
+}

@@ -1,0 +1,60 @@
+// Stories and who has seen them.
+
+import { stories as seedStories } from '../../seed';
+import { Ids } from './ids';
+import type { Members } from './members';
+
+export interface Story {
+  id: number;
+  user_id: number;
+  caption: string;
+  media_file: string;
+  type: string;
+  duration: string;
+  time: number;
+}
+
+export interface StoryView {
+  story_id: number;
+  user_id: number;
+  time: number;
+}
+
+export class Stories {
+  /** Newest first. */
+  readonly all: Story[] = [];
+  readonly views: StoryView[] = [];
+  readonly ids: Ids;
+
+  constructor(members: Members, now: number) {
+    for (const s of [...seedStories].sort((a, b) => a.age - b.age)) {
+      const time = now - s.age;
+      this.all.push({
+        id: s.id,
+        user_id: members.seeded(s.username).user_id,
+        caption: s.caption,
+        media_file: s.media_file,
+        type: s.type,
+        duration: s.duration,
+        time,
+      });
+      for (const [i, name] of s.viewers.entries()) {
+        this.views.push({
+          story_id: s.id,
+          user_id: members.seeded(name).user_id,
+          time: time + 120 * (i + 1),
+        });
+      }
+    }
+    this.ids = new Ids(this.all.map((s) => s.id));
+  }
+
+  /** A new story goes first: the list is newest first. */
+  add(story: Story): void {
+    this.all.unshift(story);
+  }
+
+  countOf(userId: number): number {
+    return this.all.filter((s) => s.user_id === userId).length;
+  }
+}
