@@ -49,18 +49,8 @@ export async function backgroundOf(page: Page, testId: string): Promise<string> 
   );
 }
 
-/**
- * Signs a member in from a fresh start and waits for the tab shell; gives the push address
- * the member's device registered there.
- */
-export async function signedIn(
-  page: Page,
-  username = 'maya',
-  password = 'maya-pass-1',
-): Promise<string> {
-  await waitForLogin(page);
-  await signIn(page, username, password);
-  await waitForShell(page);
+/** The push address the member's device registered with the service, once it has. */
+export async function registeredToken(username: string): Promise<string> {
   const reg = await eventually(
     async () =>
       (await requests('device_token/token.php')).find((r) => r.query.username === username),

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { hook, signIn, waitForLogin, waitForShell } from './app';
+import { hook } from './app';
+import { openSignedIn } from './session';
 import {
   arrange,
   eventually,
-  openApp,
   phoneSession,
   pushes,
   requests,
@@ -15,7 +15,6 @@ import {
   world,
 } from './support';
 
-const JONAS = { username: 'jonas.b', password: 'jonas-pass-2' };
 const FEED = 'posts/limit_posts.php';
 
 type FeedStats = { posts: number; page: number; loading: boolean; pool: number };
@@ -49,19 +48,17 @@ async function scrollFeed(page: Page, by: number): Promise<void> {
   await page.mouse.wheel(0, by);
 }
 
-async function openFeed(page: Page): Promise<void> {
-  await waitForLogin(page);
-  await signIn(page, JONAS.username, JONAS.password);
-  await waitForShell(page);
+async function openFeed(context: BrowserContext): Promise<Page> {
+  const page = await openSignedIn(context, 'jonas.b');
   await eventually(async () => (await cardIds(page)).length > 0, { what: 'the first cards' });
+  return page;
 }
 
 describe('home feed', () => {
   const session = phoneSession();
 
   it('loads page 1, then page 2 when scrolled near its end', async () => {
-    const page = await openApp(session.context);
-    await openFeed(page);
+    const page = await openFeed(session.context);
     assert.deepEqual(await pageRequests(), [1]);
     const first = await servicePage(1);
     assert.deepEqual((await cardIds(page)).slice(0, 3), first.slice(0, 3));
@@ -83,8 +80,7 @@ describe('home feed', () => {
   });
 
   it("counts a like on another member's post and tells the poster's phone", async () => {
-    const page = await openApp(session.context);
-    await openFeed(page);
+    const page = await openFeed(session.context);
     const { members, posts } = await world();
     const ids = await servicePage(1);
     const target = ids.find(
@@ -131,8 +127,7 @@ describe('home feed', () => {
   });
 
   it('keeps the count and shows the red "Something went wrong" when a like fails', async () => {
-    const page = await openApp(session.context);
-    await openFeed(page);
+    const page = await openFeed(session.context);
     const [id] = await servicePage(1);
     const count = page.getByTestId(`feed.post.${id}.likeCount`);
     await count.waitFor();
@@ -152,8 +147,7 @@ describe('home feed', () => {
   });
 
   it('locks a paid post it has not bought, and "Unlock" opens its checkout', async () => {
-    const page = await openApp(session.context);
-    await openFeed(page);
+    const page = await openFeed(session.context);
     const lock = page.locator('[data-testid$=".gate.lock"]').first();
     await lock.waitFor({ timeout: 15_000 });
     const card = await lock.evaluate(
@@ -187,8 +181,7 @@ describe('home feed', () => {
   });
 
   it('opens a paid post on its gate and loops both ways between gate and preview', async () => {
-    const page = await openApp(session.context);
-    await openFeed(page);
+    const page = await openFeed(session.context);
     const lock = page.locator('[data-testid$=".gate.lock"]').first();
     await lock.waitFor({ timeout: 15_000 });
     const card = await lock.evaluate(
@@ -215,8 +208,7 @@ describe('home feed', () => {
   });
 
   it('ends with page 1 when the member refreshes while a page is loading', async () => {
-    const page = await openApp(session.context);
-    await openFeed(page);
+    const page = await openFeed(session.context);
     await eventually(async () => (await feedStats(page)).pool === 500, { what: 'the pool' });
     await arrange({ route: FEED, delayMs: 3000 });
     await eventually(
@@ -256,8 +248,7 @@ describe('home feed', () => {
   });
 
   it('keeps its scroll position and posts across tab changes', async () => {
-    const page = await openApp(session.context);
-    await openFeed(page);
+    const page = await openFeed(session.context);
     await eventually(
       async () => {
         await scrollFeed(page, 700);
@@ -285,8 +276,7 @@ describe('home feed', () => {
   });
 
   it('opens post creation and the notifications from its bar', async () => {
-    const page = await openApp(session.context);
-    await openFeed(page);
+    const page = await openFeed(session.context);
     for (const [label, screen] of [
       ['Create', 'placeholder.uploadOptions'],
       ['Notifications', 'placeholder.notifications'],
@@ -299,8 +289,7 @@ describe('home feed', () => {
   });
 
   it('opens a card full screen on the pager, starting at the tapped post', async () => {
-    const page = await openApp(session.context);
-    await openFeed(page);
+    const page = await openFeed(session.context);
     await eventually(async () => (await feedStats(page)).pool === 500, { what: 'the pool' });
     const { posts } = await world();
     const ids = await servicePage(1);

@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { hook, signedIn } from './app';
-import { eventually, openApp, phoneSession, requests, screenshot } from './support';
+import { hook } from './app';
+import { openSignedIn } from './session';
+import { eventually, phoneSession, requests, screenshot } from './support';
 
-async function gallery(page: Page): Promise<void> {
-  await signedIn(page);
+async function gallery(context: BrowserContext): Promise<Page> {
+  const page = await openSignedIn(context);
   await hook(page, 'openScreen', 'DevGallery');
   await page.getByTestId('devGallery').waitFor();
+  return page;
 }
 
 const paused = (page: Page, testId: string) =>
@@ -21,8 +23,7 @@ describe('shared media views', () => {
   const session = phoneSession();
 
   it('opens a referenced post and a mentioned member from a text', async () => {
-    const page = await openApp(session.context);
-    await gallery(page);
+    const page = await gallery(session.context);
     await page.locator('[data-testid^="devGallery.specialText.post."]').first().click();
     await page.getByTestId('singlePost.post.1001').waitFor();
     const [lookup] = await requests('posts/get_post.php');
@@ -34,8 +35,7 @@ describe('shared media views', () => {
   });
 
   it('shows a picture and a video full screen and closes them', async () => {
-    const page = await openApp(session.context);
-    await gallery(page);
+    const page = await gallery(session.context);
     await page.getByTestId('devGallery.openPicture').click();
     await page.getByTestId('mediaFullScreen.image').waitFor();
     await eventually(() =>
@@ -58,8 +58,7 @@ describe('shared media views', () => {
   });
 
   it('plays the list video only while it is fully in view', async () => {
-    const page = await openApp(session.context);
-    await gallery(page);
+    const page = await gallery(session.context);
     const video = page.getByTestId('devGallery.exploreVideo');
     await eventually(async () => (await paused(page, 'devGallery.exploreVideo')) === true);
     await video.scrollIntoViewIfNeeded();
@@ -80,8 +79,7 @@ describe('shared media views', () => {
   });
 
   it('sends an upload with its text fields first and the file last', async () => {
-    const page = await openApp(session.context);
-    await gallery(page);
+    const page = await gallery(session.context);
     await page.getByTestId('devGallery.upload').click();
     await page.getByText('Upload answered 200').waitFor();
     const [upload] = await requests('upload/story_uploads.php');

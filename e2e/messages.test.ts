@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { signedIn } from './app';
+import { registeredToken } from './app';
+import { openSignedIn } from './session';
 import {
   arrange,
   emit,
   eventually,
   newPhoneContext,
-  openApp,
   phoneSession,
   pushes,
   requests,
@@ -50,12 +50,14 @@ describe('private messages between two members', () => {
   const session = phoneSession();
 
   it('sends a text, notifies the other member, and shows the reply at the next fetch', async () => {
-    const maya = await openApp(session.context);
     const otherContext = await newPhoneContext(session.browser);
     try {
-      const jonas = await openApp(otherContext);
-      const mayaToken = await signedIn(maya, 'maya', 'maya-pass-1');
-      const jonasToken = await signedIn(jonas, 'jonas.b', 'jonas-pass-2');
+      const [maya, jonas] = await Promise.all([
+        openSignedIn(session.context, 'maya'),
+        openSignedIn(otherContext, 'jonas.b'),
+      ]);
+      const mayaToken = await registeredToken('maya');
+      const jonasToken = await registeredToken('jonas.b');
 
       await openInbox(maya, mayaToken);
       const jonasRow = maya.getByTestId('messages.inbox.row.jonas.b');
@@ -131,8 +133,8 @@ describe('private messages between two members', () => {
   });
 
   it('keeps a refused text in the field and sends no push', async () => {
-    const page = await openApp(session.context);
-    const token = await signedIn(page, 'maya', 'maya-pass-1');
+    const page = await openSignedIn(session.context, 'maya');
+    const token = await registeredToken('maya');
     await openInbox(page, token);
     await openConversation(page, 'lina_k');
     await conversation(page).getByText('Sure, tag me 😊').waitFor();
@@ -148,8 +150,8 @@ describe('private messages between two members', () => {
   });
 
   it('says so when a thread is empty', async () => {
-    const page = await openApp(session.context);
-    const token = await signedIn(page, 'maya', 'maya-pass-1');
+    const page = await openSignedIn(session.context, 'maya');
+    const token = await registeredToken('maya');
     await openInbox(page, token);
     await arrange({ route: 'messages/conversation.php', status: 200, body: 'null' });
     await openConversation(page, 'sofia.r');
@@ -190,8 +192,8 @@ describe('private messages between two members', () => {
   });
 
   it("shows the other member's picture and video, and opens the picture full screen", async () => {
-    const page = await openApp(session.context);
-    const token = await signedIn(page, 'maya', 'maya-pass-1');
+    const page = await openSignedIn(session.context, 'maya');
+    const token = await registeredToken('maya');
     await openInbox(page, token);
     await openConversation(page, 'priya');
     await conversation(page).getByTestId('messages.thread.message.0.video').waitFor();

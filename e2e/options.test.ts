@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { hook, signedIn } from './app';
-import { arrange, openApp, phoneSession, requests, screenshot, world } from './support';
+import { hook } from './app';
+import { openSignedIn } from './session';
+import { arrange, phoneSession, requests, screenshot, world } from './support';
 
 const ROWS = ['Share', 'Copy Post ID', 'Report', 'Delete', 'Promote', 'Promoted', 'Close'];
 
@@ -35,32 +36,18 @@ async function shownRows(page: Page): Promise<string[]> {
 describe('post options', () => {
   const session = phoneSession();
 
-  for (const [name, who, password, owner, rows] of [
-    [
-      "another member's post",
-      'maya',
-      'maya-pass-1',
-      'jonas.b',
-      ['Share', 'Copy Post ID', 'Report', 'Close'],
-    ],
-    [
-      'the own post',
-      'maya',
-      'maya-pass-1',
-      'maya',
-      ['Share', 'Copy Post ID', 'Delete', 'Promote', 'Close'],
-    ],
+  for (const [name, who, owner, rows] of [
+    ["another member's post", 'maya', 'jonas.b', ['Share', 'Copy Post ID', 'Report', 'Close']],
+    ['the own post', 'maya', 'maya', ['Share', 'Copy Post ID', 'Delete', 'Promote', 'Close']],
     [
       "another member's post for an administrator",
       'tavi_admin',
-      'admin-pass-6',
       'jonas.b',
       ['Share', 'Copy Post ID', 'Report', 'Delete', 'Promote', 'Close'],
     ],
   ] as const) {
     it(`shows exactly the rows for ${name}`, async () => {
-      const page = await openApp(session.context);
-      await signedIn(page, who, password);
+      const page = await openSignedIn(session.context, who);
       await optionsOnProfile(page, owner);
       assert.deepEqual(await shownRows(page), rows);
     });
@@ -68,8 +55,7 @@ describe('post options', () => {
 
   it('copies the post id', async () => {
     await session.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const page = await openApp(session.context);
-    await signedIn(page, 'maya', 'maya-pass-1');
+    const page = await openSignedIn(session.context, 'maya');
     const postId = await optionsOnProfile(page, 'jonas.b');
     await page.getByRole('button', { name: 'Copy Post ID' }).click();
     await page.getByText('Copied.').waitFor();
@@ -78,8 +64,7 @@ describe('post options', () => {
   });
 
   it('reports a post, and keeps the reason sheet when the service fails', async () => {
-    const page = await openApp(session.context);
-    await signedIn(page, 'maya', 'maya-pass-1');
+    const page = await openSignedIn(session.context, 'maya');
     const postId = await optionsOnProfile(page, 'jonas.b');
     await page.getByRole('button', { name: 'Report', exact: true }).click();
     await page.getByText('Why are you reporting this post?').waitFor();
@@ -102,8 +87,7 @@ describe('post options', () => {
   });
 
   it('deletes the own post after confirmation and restarts on Home without it', async () => {
-    const page = await openApp(session.context);
-    await signedIn(page, 'maya', 'maya-pass-1');
+    const page = await openSignedIn(session.context, 'maya');
     const postId = await optionsOnProfile(page, 'maya');
     await page.getByRole('button', { name: 'Delete' }).click();
     await page.getByText('Are you sure you want to delete this post?').waitFor();
@@ -138,8 +122,7 @@ describe('post options', () => {
   });
 
   it('promotes the own post for a member with the package', async () => {
-    const page = await openApp(session.context);
-    await signedIn(page, 'maya', 'maya-pass-1');
+    const page = await openSignedIn(session.context, 'maya');
     const postId = await optionsOnProfile(page, 'maya');
     await page.getByTestId('postOptions.promote').click();
     await page.getByTestId('promote.page').waitFor();
@@ -157,8 +140,7 @@ describe('post options', () => {
   });
 
   it('offers the package to a member without it, opened after the IP look-up', async () => {
-    const page = await openApp(session.context);
-    await signedIn(page, 'jonas.b', 'jonas-pass-2');
+    const page = await openSignedIn(session.context, 'jonas.b');
     await optionsOnProfile(page, 'jonas.b');
     await page.getByTestId('postOptions.promote').click();
     await page.getByText('Promote 5 posts in 1 month for only $6').waitFor();
@@ -171,8 +153,7 @@ describe('post options', () => {
   });
 
   it('shows only the first of the sponsored posts, marked "Sponsored"', async () => {
-    const page = await openApp(session.context);
-    await signedIn(page, 'maya', 'maya-pass-1');
+    const page = await openSignedIn(session.context, 'maya');
     await page.getByTestId('home.header').getByText('Sponsored').waitFor({ timeout: 15_000 });
     const ads = await page
       .locator('[data-testid^="ad.post."]')

@@ -4,17 +4,9 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { hook, signedIn } from './app';
-import {
-  arrange,
-  eventually,
-  openApp,
-  phoneSession,
-  pushes,
-  requests,
-  screenshot,
-  world,
-} from './support';
+import { hook } from './app';
+import { openSignedIn } from './session';
+import { arrange, eventually, phoneSession, pushes, requests, screenshot, world } from './support';
 
 /** Opens a member's profile page the way every link to a member does. */
 async function openProfile(page: Page, username: string): Promise<void> {
@@ -39,8 +31,7 @@ describe('profiles', () => {
   const session = phoneSession();
 
   it('shows the header, the stars and ten posts, and scrolling loads the next ten', async () => {
-    const page = await openApp(session.context);
-    await signedIn(page);
+    const page = await openSignedIn(session.context);
     await openProfile(page, 'sofia.r');
     const sofia = await memberFacts('sofia.r');
     await header(page).getByText('Sofia Rossi').waitFor();
@@ -92,8 +83,7 @@ describe('profiles', () => {
   });
 
   it('follows and unfollows, changing the count and sending the follow push once', async () => {
-    const page = await openApp(session.context);
-    await signedIn(page);
+    const page = await openSignedIn(session.context);
     await openProfile(page, 'priya');
     const priya = await memberFacts('priya');
     const followers = `${priya.followers} Followers`;
@@ -132,8 +122,7 @@ describe('profiles', () => {
   });
 
   it('switches the follow lists without mixing their rows', async () => {
-    const page = await openApp(session.context);
-    await signedIn(page);
+    const page = await openSignedIn(session.context);
     await openProfile(page, 'maya');
     const maya = await memberFacts('maya');
     await header(page).getByText(`${maya.following} Following`).waitFor();
@@ -167,8 +156,7 @@ describe('profiles', () => {
   });
 
   it('changes the own picture through the file picker and shows the new one', async () => {
-    const page = await openApp(session.context);
-    await signedIn(page);
+    const page = await openSignedIn(session.context);
     await openProfile(page, 'maya');
     await header(page).waitFor();
     await eventually(async () => (await avatarSrc(page))?.includes('avatars/maya.jpg'));
@@ -218,8 +206,7 @@ describe('profiles', () => {
       status: 200,
       body: '{"user_id":"105","avatar":"a.jpg","fname":"Sofia","followers":"5"}',
     });
-    const page = await openApp(session.context);
-    await signedIn(page);
+    const page = await openSignedIn(session.context);
     await openProfile(page, 'sofia.r');
     await eventually(async () => (await postCount(page)) === '10 POSTS', { what: 'the posts' });
     await page.waitForTimeout(1000);

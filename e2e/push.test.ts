@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { hook, signedIn, waitForShell } from './app';
+import { hook, registeredToken, waitForShell } from './app';
+import { openSignedIn } from './session';
 import {
   assertNoForeignRequests,
   emit,
   eventually,
   newPhoneContext,
-  openApp,
   phoneSession,
   pushes,
   requests,
@@ -21,12 +21,14 @@ describe('push notifications between two members', () => {
   const session = phoneSession();
 
   it('delivers, shows, routes taps, and shows once after restarts', async () => {
-    const maya = await openApp(session.context);
     const otherContext = await newPhoneContext(session.browser);
     try {
-      const jonas = await openApp(otherContext);
-      await signedIn(maya, 'maya', 'maya-pass-1');
-      const jonasToken = await signedIn(jonas, 'jonas.b', 'jonas-pass-2');
+      const [maya, jonas] = await Promise.all([
+        openSignedIn(session.context, 'maya'),
+        openSignedIn(otherContext, 'jonas.b'),
+      ]);
+      await registeredToken('maya');
+      const jonasToken = await registeredToken('jonas.b');
 
       await hook(maya, 'sendPush', 'hello from maya', 'maya', jonasToken);
       await jonas.getByTestId('notification.banner').getByText('hello from maya').waitFor();
