@@ -164,8 +164,8 @@ describe('private messages between two members', () => {
   });
 
   it('shows a message that comes without a text as an empty bubble among the others', async () => {
-    const page = await openApp(session.context);
-    const token = await signedIn(page, 'maya', 'maya-pass-1');
+    const page = await openSignedIn(session.context, 'maya');
+    const token = await registeredToken('maya');
     await openInbox(page, token);
     const message = (username: string, text?: string) => ({
       username,

@@ -109,8 +109,7 @@ describe('post options', () => {
   });
 
   it('restarts without a toast when a deletion is confirmed without a message', async () => {
-    const page = await openApp(session.context);
-    await signedIn(page, 'maya', 'maya-pass-1');
+    const page = await openSignedIn(session.context, 'maya');
     await optionsOnProfile(page, 'maya');
     await arrange({ route: 'posts/delete.php', status: 200, body: '{"status":"1"}' });
     await page.getByRole('button', { name: 'Delete' }).click();
