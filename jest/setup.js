@@ -46,5 +46,17 @@ jest.mock('expo-video', () => {
   };
 });
 
+// The contacts module subclasses a native class when it is imported; tests set what it gives.
+jest.mock('expo-contacts/legacy', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  getContactsAsync: jest.fn(async () => ({ data: [], hasNextPage: false, hasPreviousPage: false })),
+  Fields: { Name: 'name', PhoneNumbers: 'phoneNumbers' },
+  SortTypes: { FirstName: 'firstName' },
+}));
+jest.mock('expo-sms', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  sendSMSAsync: jest.fn(async () => ({ result: 'unknown' })),
+}));
+
 // Screens write plain debug lines; keep test output readable.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -35,6 +35,7 @@ import { AndroidConfig, XML } from 'expo/config-plugins';
 export const ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_NETWORK_STATE', // images retry when the connection returns (expo-image)
   'android.permission.INTERNET', // every request
+  'android.permission.READ_CONTACTS', // inviting friends from the phone's contacts (expo-contacts)
   'android.permission.POST_NOTIFICATIONS', // showing notifications on Android 13+ (expo-notifications)
   'android.permission.RECEIVE_BOOT_COMPLETED', // expo-notifications' receiver after a restart
   'android.permission.VIBRATE', // haptics; the notification channel vibrates
@@ -54,6 +55,8 @@ const SETTINGS: Record<string, string> = {
   EXPO_PUBLIC_PUSH_SEND_URL: 'https://push.example/send',
   EXPO_PUBLIC_DEFAULT_AVATAR_URL: 'https://m.service.example/media/img/default-avatar.png',
   EXPO_PUBLIC_PLATFORM_URL: 'https://platform.example',
+  EXPO_PUBLIC_GIVEAWAY_INSTAGRAM_URL: 'https://instagram.example/tavilune',
+  EXPO_PUBLIC_GIVEAWAY_TWITTER_URL: 'https://twitter.example/tavilune',
 };
 const CLEARTEXT_HOSTS: Record<string, string[]> = {
   main: ['ipgeo.example'],

@@ -80,6 +80,8 @@ function build(projectDir: string, outDir: string, servicePort: number): number 
         EXPO_PUBLIC_PUSH_SEND_URL: `${svc}/fcm/send`,
         EXPO_PUBLIC_DEFAULT_AVATAR_URL: `${svc}/m/media/img/default-avatar.png`,
         EXPO_PUBLIC_PLATFORM_URL: `${svc}/platform`,
+        EXPO_PUBLIC_GIVEAWAY_INSTAGRAM_URL: `${svc}/m/giveaways/instagram`,
+        EXPO_PUBLIC_GIVEAWAY_TWITTER_URL: `${svc}/m/giveaways/twitter`,
       },
     },
   );

@@ -28,6 +28,8 @@ if [ "${E2E_SKIP_BUILD:-0}" != 1 ]; then
     EXPO_PUBLIC_PUSH_SEND_URL="$svc/fcm/send" \
     EXPO_PUBLIC_DEFAULT_AVATAR_URL="$svc/m/media/img/default-avatar.png" \
     EXPO_PUBLIC_PLATFORM_URL="$svc/platform" \
+    EXPO_PUBLIC_GIVEAWAY_INSTAGRAM_URL="$svc/m/giveaways/instagram" \
+    EXPO_PUBLIC_GIVEAWAY_TWITTER_URL="$svc/m/giveaways/twitter" \
     EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$DIST" >"$ARTIFACTS/export-$FAKE_PORT.log" 2>&1 ||
     { cat "$ARTIFACTS/export-$FAKE_PORT.log" >&2; exit 1; }
 fi

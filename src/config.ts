@@ -53,6 +53,16 @@ export const pushServerKey = setting(
   'local-push-server-key',
 );
 
+/** The service's own Instagram and Twitter account pages, where giveaways are announced. */
+export const giveawayInstagramUrl = setting(
+  process.env.EXPO_PUBLIC_GIVEAWAY_INSTAGRAM_URL,
+  `${FAKE}/m/giveaways/instagram`,
+);
+export const giveawayTwitterUrl = setting(
+  process.env.EXPO_PUBLIC_GIVEAWAY_TWITTER_URL,
+  `${FAKE}/m/giveaways/twitter`,
+);
+
 /** The picture the avatar look-ups fall back to. */
 export const defaultAvatarUrl = setting(
   process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL,

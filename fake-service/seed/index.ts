@@ -6,3 +6,6 @@ export * from './posts';
 export * from './stories';
 export * from './conversations';
 export * from './applications';
+export * from './wallets';
+export * from './articles';
+export * from './contacts';

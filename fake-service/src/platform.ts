@@ -1,9 +1,10 @@
 // Stand-ins of the services around the app: the push platform (tokens, topics, the legacy
 // send endpoint and delivery by long poll), the document store, platform start-up, the
-// IP-geolocation service and the public-IP service.
+// IP-geolocation service, the public-IP service, the phone's address book and its messaging app.
 
 import { isIP } from 'node:net';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { contacts } from '../seed';
 import { MAX_POLL_WAIT_MS, type PushMessage } from './messaging';
 import type { PushRecord, ServiceState } from './state';
 
@@ -255,6 +256,24 @@ export function registerPlatform(app: FastifyInstance, state: ServiceState): voi
     const { collection, doc } = request.params as { collection: string; doc: string };
     const content = state.documents.get(`${collection}/${doc}`);
     return content === undefined ? reply.code(404).send({ error: 'no such document' }) : content;
+  });
+
+  // The phone's address book and its messaging app. The permission is always given and the
+  // seeded contacts are read; tests arrange other contacts or a refusal on these routes, read
+  // every text message from the request log ("/platform/sms") and arrange a failed send.
+  app.post('/platform/contacts/permission', async () => ({ granted: true }));
+  app.get('/platform/contacts', async () => ({ contacts }));
+  app.post('/platform/sms', async (request, reply) => {
+    const { recipients, message } = body(request) ?? {};
+    if (
+      !Array.isArray(recipients) ||
+      recipients.length === 0 ||
+      !recipients.every((r) => typeof r === 'string' && r !== '') ||
+      typeof message !== 'string'
+    ) {
+      return bad(reply, 'recipients and message required');
+    }
+    return { result: 'sent' };
   });
 
   // The legacy send endpoint: checks the server key, keeps every request, and hands the

@@ -3,7 +3,21 @@
  * each is opened with. Type-only: the routes file joins it with the other areas'.
  */
 
+/** One financial-education article, as its card opens it. */
+export type ArticleScreenParams = {
+  /** The title, unescaped as the card shows it. */
+  title: string;
+  id: number;
+};
+
 export type AccountParams = {
+  /** The wallet's movements, from the Money tab's bar. */
+  WalletActivityPage: undefined;
+  /** Where giveaways are announced. */
+  GiveawaysPage: undefined;
+  ArticleScreen: ArticleScreenParams;
+  /** The page that closes a withdrawal. */
+  WithdrawSuccess: { message: string };
   /** Stands for the settings list until it is built; the profile facts it is handed. */
   AccountSettingsPlaceholder: {
     fname?: string;

@@ -4,6 +4,7 @@ import { header, lazyArea, type Registry } from '../shell/state/screens';
 import { LoadingPage } from '../ui/LoadingPage';
 import { UsersListShimmer } from '../ui/shimmers';
 import type { AccountParams, AccountTabs } from './params';
+import { walletPageOptions } from './wallet/pageOptions';
 
 const part = lazyArea(
   () => import('./screens'),
@@ -17,6 +18,22 @@ export const accountScreens: Registry<AccountParams> = {
   AccountSettingsPlaceholder: {
     component: part((m) => m.AccountSettingsPlaceholder),
     options: header.bar('Settings'),
+  },
+  WalletActivityPage: {
+    component: part((m) => m.WalletActivityPage),
+    options: walletPageOptions.WalletActivityPage,
+  },
+  GiveawaysPage: {
+    component: part((m) => m.GiveawaysPage),
+    options: walletPageOptions.GiveawaysPage,
+  },
+  ArticleScreen: {
+    component: part((m) => m.ArticleScreen),
+    options: walletPageOptions.ArticleScreen,
+  },
+  WithdrawSuccess: {
+    component: part((m) => m.WithdrawSuccess),
+    options: walletPageOptions.WithdrawSuccess,
   },
 };
 

@@ -9,4 +9,5 @@ export const AccountSettingsPlaceholder = placeholderScreen(
   'AccountSettings',
   'placeholder.accountSettings',
 );
-export const Money = placeholderScreen('Money', 'tab.money.placeholder');
+export { LongWalletLayout as Money } from './wallet/LongWalletLayout';
+export { ArticleScreen, GiveawaysPage, WalletActivityPage, WithdrawSuccess } from './wallet/pages';

@@ -71,7 +71,12 @@ it('forgets the last member but keeps the device facts and the theme', async () 
   await writePref('deviceID', 'tok');
   await writePref('themeMode', 'dark');
   await writeSecure('password', 'pw');
-  setMember({ currentUsername: 'root', currentIsAdmin: '1', currentUserId: 1 });
+  setMember({
+    currentUsername: 'root',
+    currentIsAdmin: '1',
+    currentUserId: 1,
+    appBalanceText: '250.75',
+  });
 
   await clearMemberState();
 
@@ -79,6 +84,8 @@ it('forgets the last member but keeps the device facts and the theme', async () 
     currentUsername: null,
     currentIsAdmin: null,
     currentUserId: null,
+    // The next member's withdraw gate waits for their own balance.
+    appBalanceText: undefined,
   });
   await expect(readPref('is_admin')).resolves.toBeNull();
   await expect(readPref('user_id')).resolves.toBeNull();

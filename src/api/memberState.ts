@@ -25,6 +25,12 @@ export type MemberState = {
   logindata: PreferencesStore | null;
   /** Set when the member state is reloaded, by phone sign-in and by profile completion. */
   currentPrefs: PreferencesStore | null;
+  /**
+   * The wallet's "app_balance" exactly as the service last sent it (absent before the first
+   * balances answer); the withdraw gate reads it. Kept across restarts, never saved, and
+   * forgotten with the member, so the next one never passes the gate on an old balance.
+   */
+  appBalanceText: unknown;
 };
 
 const empty: MemberState = {
@@ -42,6 +48,7 @@ const empty: MemberState = {
   lastLoginSuccess: null,
   logindata: null,
   currentPrefs: null,
+  appBalanceText: undefined,
 };
 
 export const useMemberStore = create<MemberState>(() => ({ ...empty }));

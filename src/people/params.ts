@@ -41,6 +41,8 @@ export type PeopleParams = {
   InboxPage: undefined;
   ConversationScreen: ConversationScreenParams;
   MediaModalDialog: MediaModalDialogParams;
+  /** Invitations to the phone's contacts by text message. */
+  ContactsScreen: undefined;
 };
 
 /** What the screens that hand back a value finish with (`openForResult`). */

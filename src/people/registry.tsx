@@ -33,6 +33,10 @@ export const peopleScreens: Registry<PeopleParams> = {
   // The conversation draws its own bar: the other member's avatar, name and last activity.
   ConversationScreen: { component: part((m) => m.ConversationScreen), options: header.none },
   MediaModalDialog: { component: part((m) => m.MediaModalDialog), options: header.none },
+  ContactsScreen: {
+    component: part((m) => m.ContactsScreen),
+    options: header.bar('Invite your friends'),
+  },
 };
 
 /** The people area's page of the tab shell. */

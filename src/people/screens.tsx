@@ -5,6 +5,7 @@ import { placeholderScreen } from '../ui/Placeholder';
  * (see registry.tsx). Only the registry imports this module, and only lazily.
  */
 
+export { ContactsScreen } from './contacts/ContactsScreen';
 export { FollowingsPage } from './follows/UserListScreen';
 export { ConversationScreen } from './messages/ConversationScreen';
 export { InboxPage } from './messages/InboxPage';

@@ -68,22 +68,22 @@ describe('openBrowserUrl', () => {
     [false, 0],
   ])('hands it to the phone when the phone can open it (%p)', async (can, opens) => {
     canOpen.mockResolvedValue(can);
-    await openBrowserUrl(false, 'https://example.com/help');
+    await expect(openBrowserUrl(false, 'https://example.com/help')).resolves.toBe(can);
     expect(open).toHaveBeenCalledTimes(opens);
     expect(openBrowserAsync).not.toHaveBeenCalled();
   });
 
   it.each([true, false])('does nothing with a non-web address (in app: %p)', async (inApp) => {
-    await openBrowserUrl(inApp, 'javascript:alert(1)');
+    await expect(openBrowserUrl(inApp, 'javascript:alert(1)')).resolves.toBe(false);
     expect(openBrowserAsync).not.toHaveBeenCalled();
     expect(canOpen).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('never throws when opening fails', async () => {
+  it('never throws when opening fails, and says it did not open', async () => {
     jest.mocked(openBrowserAsync).mockRejectedValueOnce(new Error('no browser'));
     open.mockRejectedValue(new Error('no handler'));
-    await expect(openBrowserUrl(true, 'https://example.com')).resolves.toBeUndefined();
-    await expect(openBrowserUrl(false, 'https://example.com')).resolves.toBeUndefined();
+    await expect(openBrowserUrl(true, 'https://example.com')).resolves.toBe(false);
+    await expect(openBrowserUrl(false, 'https://example.com')).resolves.toBe(false);
   });
 });

@@ -26,21 +26,25 @@ export function isWebAddress(address: string): boolean {
 /**
  * Opens a web page: in a browser view on top of the app when `inApp`, else with whatever the
  * phone opens it (its browser, or the app that owns the link) when something will. Anything
- * that is not a web address does nothing, and so does a failure to open: this never throws.
+ * that is not a web address is not opened, nor is one that nothing on the phone can open: this
+ * never throws, and resolves to whether the page was opened, for callers that tell the member.
  */
-export async function openBrowserUrl(inApp: boolean, address: string): Promise<void> {
+export async function openBrowserUrl(inApp: boolean, address: string): Promise<boolean> {
   if (!isWebAddress(address)) {
     debugLog('not opening a non-web address');
-    return;
+    return false;
   }
   const target = address.trim();
   try {
     if (inApp) {
       await openBrowserAsync(target);
-    } else if (await Linking.canOpenURL(target)) {
-      await Linking.openURL(target);
+      return true;
     }
+    if (!(await Linking.canOpenURL(target))) return false;
+    await Linking.openURL(target);
+    return true;
   } catch (e) {
     debugLog('could not open the address', e);
+    return false;
   }
 }

@@ -26,5 +26,7 @@ export function installTestHooks(): void {
       platformInits: rootStats.platformInits,
     }),
   };
-  (globalThis as { __tavilune?: typeof hooks }).__tavilune = hooks;
+  // Screens and device layers add hooks of their own beside these.
+  const g = globalThis as { __tavilune?: Record<string, unknown> };
+  g.__tavilune = Object.assign(g.__tavilune ?? {}, hooks);
 }

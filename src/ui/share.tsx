@@ -14,11 +14,10 @@ export function postShareText(postId: string): string {
 }
 
 /**
- * Shares a post through the system share sheet. Where there is none (most browsers), a sheet
+ * Shares a text through the system share sheet. Where there is none (most browsers), a sheet
  * of our own shows the text with a button that copies it.
  */
-export async function ContentURL(postId: string): Promise<void> {
-  const text = postShareText(postId);
+export async function shareWithFallback(text: string): Promise<void> {
   if ((await shareText(text)) === 'unavailable') {
     void showBottomSheet((close) => <ShareTextSheet text={text} onDone={close} />, {
       topRadius: 16,
@@ -26,6 +25,11 @@ export async function ContentURL(postId: string): Promise<void> {
       testID: 'shareSheet',
     });
   }
+}
+
+/** Shares a post's link. */
+export function ContentURL(postId: string): Promise<void> {
+  return shareWithFallback(postShareText(postId));
 }
 
 function ShareTextSheet({ text, onDone }: { text: string; onDone: () => void }) {

@@ -16,7 +16,16 @@ import { usePalette } from './theme/palette';
 export const toastDurationMs = 2000;
 export const snackBarDurationMs = 4200;
 
-type Toast = { id: number; message: string; color: string; textColor: string };
+type Toast = {
+  id: number;
+  message: string;
+  color: string;
+  textColor: string;
+  position: ToastPosition;
+};
+
+/** Where a toast stands: at the bottom (the usual place) or in the middle of the screen. */
+export type ToastPosition = 'bottom' | 'centre';
 type SnackBar = { id: number; text: string; textColor: string };
 
 type ToastState = { toast: Toast | null; snackBar: SnackBar | null };
@@ -29,12 +38,17 @@ let snackTimer: ReturnType<typeof setTimeout> | undefined;
 
 /**
  * A short toast at the bottom: the message on `color` (red for failures, green for success),
- * in white unless a screen asks for another text colour.
+ * in white unless a screen asks for another text colour or place.
  */
-export function showToast(message: string, color: string, textColor: string = white): void {
+export function showToast(
+  message: string,
+  color: string,
+  textColor: string = white,
+  { position = 'bottom' }: { position?: ToastPosition } = {},
+): void {
   const id = nextId++;
   clearTimeout(toastTimer);
-  useToastStore.setState({ toast: { id, message, color, textColor } });
+  useToastStore.setState({ toast: { id, message, color, textColor, position } });
   toastTimer = setTimeout(() => {
     if (useToastStore.getState().toast?.id === id) useToastStore.setState({ toast: null });
   }, toastDurationMs);
@@ -81,12 +95,20 @@ export function ToastHost() {
         <View
           key={toast.id}
           pointerEvents="none"
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-          style={[styles.toast, { backgroundColor: toast.color }]}
-          testID="toast"
+          style={toast.position === 'centre' ? styles.centreLayer : null}
         >
-          <Text style={[styles.toastText, { color: toast.textColor }]}>{toast.message}</Text>
+          <View
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+            style={[
+              styles.toast,
+              toast.position === 'centre' && styles.centred,
+              { backgroundColor: toast.color },
+            ]}
+            testID="toast"
+          >
+            <Text style={[styles.toastText, { color: toast.textColor }]}>{toast.message}</Text>
+          </View>
         </View>
       ) : null}
       {snackBar ? (
@@ -123,6 +145,16 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 24,
   },
+  centreLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centred: { marginBottom: 0 },
   toastText: { color: white, fontSize: 16, textAlign: 'center' },
   snackBar: {
     alignSelf: 'stretch',

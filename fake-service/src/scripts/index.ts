@@ -1,5 +1,6 @@
 // One file per folder of the service's scripts; each registers its scripts when imported.
 // A new folder is one more line here.
+import './ai';
 import './device_token';
 import './messages';
 import './posts';
@@ -8,3 +9,4 @@ import './profile';
 import './root';
 import './upload';
 import './user';
+import './withdraw';

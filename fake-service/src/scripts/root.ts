@@ -1,6 +1,7 @@
 // Scripts at the top of the API folder.
 
 import { defineScript, text } from '../registry';
+import { dollarsText } from '../world/wallets';
 
 // Signs in by user name or e-mail address and password: the member's account facts, or
 // success "0" with a message for wrong credentials.
@@ -34,4 +35,24 @@ defineScript('promotion_package.php', ({ query }) => {
     `<!doctype html><html><head><title>Promotion package</title></head>` +
       `<body><h1>Promotion package</h1><p id="username">${who}</p></body></html>`,
   );
+});
+
+// The member's balances, each a decimal text: "app_balance" (may be withdrawn), "wallet" (the
+// bonus) and "balance" (the affiliates); an empty body for an unknown member.
+defineScript('user_data.php', ({ world, query }) => {
+  const wallet = world.wallets.of(query('username'));
+  if (!wallet) return text('');
+  return {
+    username: wallet.username,
+    app_balance: dollarsText(wallet.balanceCents),
+    wallet: wallet.bonus,
+    balance: wallet.affiliates,
+  };
+});
+
+// The member's wallet movements, newest first; the text "null" for a member with none ever.
+defineScript('wallet_activity.php', ({ world, query }) => {
+  const wallet = world.wallets.of(query('username'));
+  if (!wallet || wallet.activity === null) return text('null');
+  return wallet.activity;
 });

@@ -2,6 +2,7 @@
 // every reset; scripts read and change it.
 
 import { Applications } from './applications';
+import { Articles } from './articles';
 import { Blocks } from './blocks';
 import { Follows } from './follows';
 import { Members } from './members';
@@ -11,6 +12,7 @@ import { Promotions } from './promotions';
 import { Reports } from './reports';
 import { Stories } from './stories';
 import { records, summary } from './summary';
+import { Wallets } from './wallets';
 
 export type { CreatorApplication } from './applications';
 export type { Block } from './blocks';
@@ -20,6 +22,8 @@ export type { Message } from './messages';
 export type { Comment, Like, Post, PostAnswer, Subscription } from './posts';
 export type { PostReport } from './reports';
 export type { Story, StoryView } from './stories';
+export type { Article } from './articles';
+export type { Movement, Wallet } from './wallets';
 
 export interface WorldOptions {
   /** Unix seconds the seed ages count back from; default: now. */
@@ -40,6 +44,8 @@ export class World {
   readonly stories: Stories;
   readonly messages: Messages;
   readonly applications: Applications;
+  readonly wallets: Wallets;
+  readonly articles = new Articles();
 
   constructor(options: WorldOptions = {}) {
     const now = options.now ?? Math.floor(Date.now() / 1000);
@@ -52,6 +58,7 @@ export class World {
     this.stories = new Stories(this.members, now);
     this.messages = new Messages(this.members, now);
     this.applications = new Applications(this.members, now);
+    this.wallets = new Wallets(this.members);
   }
 
   /** Unix seconds. */

@@ -7,6 +7,7 @@ import type { Members } from './members';
 import type { Messages } from './messages';
 import type { Posts } from './posts';
 import type { Stories } from './stories';
+import { dollarsText, type Wallets } from './wallets';
 
 /** The parts of the world shown here. */
 interface Shown {
@@ -18,6 +19,7 @@ interface Shown {
   stories: Stories;
   messages: Messages;
   applications: Applications;
+  wallets: Wallets;
 }
 
 export function summary(w: Shown) {
@@ -63,6 +65,11 @@ export function summary(w: Shown) {
       username: name(a.user_id),
       status: a.status,
     })),
+    wallets: w.wallets.all.map((x) => ({
+      username: x.username,
+      app_balance: dollarsText(x.balanceCents),
+      movements: x.activity?.length ?? null,
+    })),
   };
 }
 
@@ -95,5 +102,6 @@ export function records(w: Shown) {
     follows: w.follows.all,
     blocks: w.blocks.all,
     applications: w.applications.all,
+    wallets: w.wallets.all,
   };
 }

@@ -25,7 +25,7 @@ import { PostContainer } from '../post/PostContainer';
 import { HomeAppBar } from './HomeAppBar';
 import { HomePageHeader } from './HomePageHeader';
 import { fetchFeedPage, fetchIPInfo, fetchRandomPool, pageSize } from './requests';
-import { exposeFeedHooks } from './testHooks';
+import { exposeTestHooks } from '../../platform/testHooks';
 import { showsTopButton } from './topButton';
 
 /** How far beyond the screen the list builds its cards, so they are ready when scrolled to. */
@@ -89,7 +89,7 @@ export function HomePageContent() {
 
   useEffect(
     () =>
-      exposeFeedHooks({
+      exposeTestHooks({
         refreshHome: () => refreshHomePage(),
         homeFeed: () => ({
           posts: current().items.length,

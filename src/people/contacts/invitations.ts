@@ -1,8 +1,9 @@
 import { webBase } from '../../config';
+import type { PhoneContact } from '../../platform/phoneContact';
 import { appDisplayName } from '../../ui/constants';
 
 /** A contact as the phone's address book gives it; only the first number is ever used. */
-export type Contact = { id: string; name?: string; phones: { number?: string }[] };
+export type Contact = PhoneContact;
 
 /** The number an invitation goes to, or undefined when the contact has none. */
 export function firstNumber(contact: Contact): string | undefined {

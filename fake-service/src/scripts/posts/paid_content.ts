@@ -26,3 +26,9 @@ defineScript('posts/paid_content/checkout.php', ({ world, query }) => {
     `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Checkout · ${escapeHtml(query('post_id') ?? '')}</title></head><body>${body}</body></html>`,
   );
 });
+
+// What the member's paid posts have earned, a decimal text; an empty body for an unknown member.
+defineScript('posts/paid_content/post_sales.php', ({ world, query }) => {
+  const wallet = world.wallets.of(query('username'));
+  return wallet ? { post_sales: wallet.post_sales } : text('');
+});
