@@ -12,7 +12,7 @@ const greenShade200 = argb('#FFA5D6A7');
 
 /** The movements under a search field; the search keeps rows whose member or case match. */
 export function GetTransactionsData({ rows }: { rows: readonly WalletTransaction[] }) {
-  const { main_color, main_white_color } = usePalette();
+  const { main_white_color } = usePalette();
   const [query, setQuery] = useState('');
   const shown = useMemo(() => (query === '' ? rows : setResults(rows, query)), [rows, query]);
   return (

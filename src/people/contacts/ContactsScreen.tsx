@@ -43,7 +43,7 @@ export function invite(): Promise<void> {
  * and "Continue", which texts each ticked contact the invitation with the referral link.
  */
 export function ContactsScreen() {
-  const { main_color, main_white_color } = usePalette();
+  const { main_white_color } = usePalette();
   const navigation = useAppNavigation();
   const wanted = useStillWanted();
   const [all, setAll] = useState<Contact[]>([]);
