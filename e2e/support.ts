@@ -60,14 +60,20 @@ export const phoneContextOptions = {
   serviceWorkers: 'block',
 } as const;
 
+/** What a test may set on its phone beyond the usual: a fixed time zone, say. */
+export type PhoneOptions = { timezoneId?: string };
+
 const foreign = new WeakMap<BrowserContext, string[]>();
 
 /**
  * A phone-sized context. Every request to a host other than this machine is aborted and
  * remembered, so that `assertNoForeignRequests` fails the test that made it.
  */
-export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext(phoneContextOptions);
+export async function newPhoneContext(
+  browser: Browser,
+  options: PhoneOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...phoneContextOptions, ...options });
   const blocked: string[] = [];
   foreign.set(context, blocked);
   await context.route('**/*', (route) => {
@@ -215,7 +221,7 @@ export interface PhoneSession {
  * the service and a new phone context; after each test a screenshot of every open page into
  * e2e/artifacts/, the check that nothing left this machine, and the context closed.
  */
-export function phoneSession(): PhoneSession {
+export function phoneSession(options: PhoneOptions = {}): PhoneSession {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   before(async () => {
@@ -223,7 +229,7 @@ export function phoneSession(): PhoneSession {
   });
   beforeEach(async () => {
     await reset();
-    context = await newPhoneContext(browser!);
+    context = await newPhoneContext(browser!, options);
   });
   afterEach(async (t: { name?: string }) => {
     const current = context;
