@@ -136,16 +136,21 @@ describe('password sign-in', () => {
     await waitForLogin(page);
     await signIn(page, MAYA.username, MAYA.password);
     await waitForShell(page);
-    for (const tab of ['money', 'discover', 'create', 'account']) {
+    const pages = {
+      money: 'wallet',
+      discover: 'tab.discover.placeholder',
+      create: 'tab.create.placeholder',
+      account: 'tab.account.placeholder',
+    };
+    for (const [tab, shown] of Object.entries(pages)) {
       await page.getByTestId(`tab.${tab}`).click();
-      await page.getByTestId(`tab.${tab}.placeholder`).waitFor({ state: 'visible' });
+      await page.getByTestId(shown).waitFor({ state: 'visible' });
     }
     await page.getByTestId('tab.home').click();
     await page.getByTestId('home').waitFor({ state: 'visible' });
     // The other four pages are still mounted behind the feed.
-    assert.equal(
-      await page.locator('[data-testid^="tab."][data-testid$=".placeholder"]').count(),
-      4,
-    );
+    for (const shown of Object.values(pages)) {
+      assert.equal(await page.getByTestId(shown).count(), 1, shown);
+    }
   });
 });
