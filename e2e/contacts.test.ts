@@ -1,26 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { signedIn } from './app';
-import {
-  SERVICE_URL,
-  arrange,
-  eventually,
-  openApp,
-  phoneSession,
-  requests,
-  screenshot,
-} from './support';
+import { openSignedIn } from './session';
+import { SERVICE_URL, arrange, eventually, phoneSession, requests, screenshot } from './support';
 
 /** The invitation as every contact receives it: the referral link after a blank line. */
 const invitation = `I'm inviting you to join Tavilune. \n\n${SERVICE_URL}/m/?ref=maya`;
 
-async function openContacts(page: Page): Promise<void> {
-  await signedIn(page);
+async function openContacts(context: BrowserContext): Promise<Page> {
+  const page = await openSignedIn(context);
   await page.getByTestId('tab.money').click();
   await page.getByTestId('wallet.affiliates.button').click();
   await page.getByTestId('contacts').waitFor();
+  return page;
 }
 
 const listed = (page: Page) => page.getByTestId(/^contacts\.row\./);
@@ -35,8 +28,7 @@ describe('contact invitations', () => {
   const session = phoneSession();
 
   it('lists the contacts with a number and finds them by name or number in any case', async () => {
-    const page = await openApp(session.context);
-    await openContacts(page);
+    const page = await openContacts(session.context);
     await page.getByText('Anna Schmidt').waitFor();
     assert.equal(await listed(page).count(), 4);
     assert.equal(await page.getByText('Dev Patel').count(), 0, 'a contact without a number');
@@ -66,8 +58,7 @@ describe('contact invitations', () => {
   });
 
   it('texts each ticked contact once, in ticking order, at the first number, with the referral link', async () => {
-    const page = await openApp(session.context);
-    await openContacts(page);
+    const page = await openContacts(session.context);
     const search = page.getByTestId('contacts.search');
     assert.equal(await page.getByTestId('contacts.continue').count(), 0);
     // A tick survives the search that hides it.
@@ -87,8 +78,7 @@ describe('contact invitations', () => {
   });
 
   it('stops at a failed text: nobody after it is sent to', async () => {
-    const page = await openApp(session.context);
-    await openContacts(page);
+    const page = await openContacts(session.context);
     for (const id of ['c3', 'c1', 'c5']) await page.getByTestId(`contacts.tick.${id}`).click();
     await arrange({ route: '/platform/sms', status: 500, body: '{"error":"no network"}' });
     await page.getByTestId('contacts.continue').click();
@@ -107,8 +97,7 @@ describe('contact invitations', () => {
       status: 403,
       body: '{"error":"permission denied"}',
     });
-    const page = await openApp(session.context);
-    await openContacts(page);
+    const page = await openContacts(session.context);
     await eventually(async () => (await requests('/platform/contacts')).length > 0, {
       what: 'the contacts read',
     });

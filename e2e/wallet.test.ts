@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { members } from '../fake-service/seed';
-import { hook, signedIn, signIn, waitForLogin, waitForShell } from './app';
+import { hook, signIn, waitForLogin, waitForShell } from './app';
+import { openSignedIn, type SeedUsername } from './session';
 import {
   arrange,
   clearRequests,
   eventually,
-  openApp,
   phoneSession,
   requests,
   screenshot,
@@ -28,11 +28,12 @@ function passwordOf(username: string): string {
   return m.password;
 }
 
-/** Signs the member in and opens the Money tab, with its balances shown. */
-async function openMoney(page: Page, username: string): Promise<void> {
-  await signedIn(page, username, passwordOf(username));
+/** Starts the app with the member signed in and opens the Money tab, its balances shown. */
+async function openMoney(context: BrowserContext, username: SeedUsername): Promise<Page> {
+  const page = await openSignedIn(context, username);
   await page.getByTestId('tab.money').click();
   await page.getByTestId('wallet.balance.amount').waitFor();
+  return page;
 }
 
 const amountOf = (page: Page, card: string) =>
@@ -58,8 +59,7 @@ describe('the Money tab', () => {
   const session = phoneSession(phone);
 
   it('shows the seeded amounts; a balance under $10 only warns', async () => {
-    const page = await openApp(session.context);
-    await openMoney(page, 'maya');
+    const page = await openMoney(session.context, 'maya');
     await eventually(async () => (await amountOf(page, 'postSales')) === '$1034.20', {
       what: 'post sales',
     });
@@ -84,8 +84,7 @@ describe('the Money tab', () => {
   });
 
   it('withdraws three steps: the amount as a double, the country and the name; then the success page, a refetch and the banner', async () => {
-    const page = await openApp(session.context);
-    await openMoney(page, 'maya');
+    const page = await openMoney(session.context, 'maya');
     await chooseAmount(page, 3);
     await page.getByTestId('withdraw.amount').getByText('$0.30').waitFor();
     assert.deepEqual(await hapticsOf(page), ['selection', 'selection', 'selection']);
@@ -117,8 +116,7 @@ describe('the Money tab', () => {
   });
 
   it('shows a refusal, an unreadable status and a failed request in the dialog, which stays', async () => {
-    const page = await openApp(session.context);
-    await openMoney(page, 'maya');
+    const page = await openMoney(session.context, 'maya');
     await chooseAmount(page, 1);
     const message = page.getByTestId('withdraw.message');
     for (const [answer, shown] of [
@@ -150,8 +148,7 @@ describe('the Money tab', () => {
   });
 
   it("forgets the last member's balance: the next member's Withdraw waits for their own", async () => {
-    const page = await openApp(session.context);
-    await openMoney(page, 'maya');
+    const page = await openMoney(session.context, 'maya');
     await eventually(async () => (await amountOf(page, 'balance')) === '$250.75', {
       what: "maya's balance",
     });
@@ -174,8 +171,7 @@ describe('the Money tab', () => {
   });
 
   it('refreshes after a second with a medium pulse, and post sales fall to $0.00 without a connection', async () => {
-    const page = await openApp(session.context);
-    await openMoney(page, 'maya');
+    const page = await openMoney(session.context, 'maya');
     await eventually(async () => (await amountOf(page, 'postSales')) === '$1034.20', {
       what: 'post sales',
     });
@@ -198,18 +194,16 @@ describe('the Money tab', () => {
 describe('financial-education articles', () => {
   const session = phoneSession(phone);
 
-  /** Signs in, with every place look-up after start-up answered as arranged. */
-  async function openWithPlace(page: Page, answer: Parameters<typeof arrange>[0]) {
-    await waitForLogin(page);
+  /** Starts signed in, with every place look-up answered as arranged. */
+  async function openWithPlace(answer: Parameters<typeof arrange>[0]): Promise<Page> {
     await arrange({ ...answer, times: 0 });
-    await signIn(page, 'maya', passwordOf('maya'));
-    await waitForShell(page);
+    const page = await openSignedIn(session.context);
     await page.getByTestId('tab.money').click();
+    return page;
   }
 
   it('opens a card with three keywords; titles show their entities plain; one keyword does not open', async () => {
-    const page = await openApp(session.context);
-    await openMoney(page, 'maya');
+    const page = await openMoney(session.context, 'maya');
     const card = page.getByTestId('article.301');
     await card.getByText('Rent & savings in Berlin').waitFor();
     for (const word of ['budget', 'rent', 'savings']) {
@@ -237,8 +231,7 @@ describe('financial-education articles', () => {
   });
 
   it('asks for no titles when the place cannot be found, and keeps the five placeholders', async () => {
-    const page = await openApp(session.context);
-    await openWithPlace(page, { route: '/ipgeo/json', status: 500, body: '{}' });
+    const page = await openWithPlace({ route: '/ipgeo/json', status: 500, body: '{}' });
     await page.getByTestId('wallet.balance.amount').waitFor();
     await eventually(async () => (await requests('/ipgeo/json')).some((r) => r.arranged), {
       what: 'the place look-up',
@@ -249,8 +242,7 @@ describe('financial-education articles', () => {
   });
 
   it('sends the city and the country as they are, whatever they hold', async () => {
-    const page = await openApp(session.context);
-    await openWithPlace(page, {
+    await openWithPlace({
       route: '/ipgeo/json',
       body: JSON.stringify({ city: 'Saint-Denis & Co', country: 'Trinidad & Tobago=1' }),
     });
@@ -272,14 +264,14 @@ describe('financial-education articles', () => {
 describe('wallet activity', () => {
   const session = phoneSession(phone);
 
-  async function openActivity(page: Page, username: string) {
-    await openMoney(page, username);
+  async function openActivity(username: SeedUsername): Promise<Page> {
+    const page = await openMoney(session.context, username);
     await page.getByTestId('wallet.activity').click();
+    return page;
   }
 
   it('shows each case with its text, colour and local time, and filters by case or name', async () => {
-    const page = await openApp(session.context);
-    await openActivity(page, 'maya');
+    const page = await openActivity('maya');
     const list = page.getByTestId('walletActivity');
     await list.getByText('Deposit', { exact: true }).waitFor();
     const rows = list.getByTestId('walletActivity.row');
@@ -321,8 +313,7 @@ describe('wallet activity', () => {
   });
 
   it('shows "No Activity" for the answer null, and the error text for an unreadable one', async () => {
-    const page = await openApp(session.context);
-    await openActivity(page, 'theo');
+    const page = await openActivity('theo');
     await page.getByText('No Activity').waitFor();
     await screenshot(page, 'wallet-activity-none');
     const [asked] = await requests('wallet_activity.php');
