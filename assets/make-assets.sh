@@ -6,6 +6,8 @@
 #                                    src/ui/AppBackground.tsx between its "app_bg" markers
 #   animations/loading_lottie.json   looping three-dot loader, 300 x 200 (node)
 #   animations/success_lottie.json   check mark in a green circle, 300 x 300, plays once (node)
+#   id_card.png, selfie_id.png       the creator application's two example photos, 600 x 360:
+#                                    an identity card, and a face beside the card (ImageMagick)
 #
 # Needs node and ImageMagick 6 or 7 (Debian: apt-get install -y imagemagick).
 # Run from anywhere: bash assets/make-assets.sh [logo|notification|background|animations]...
@@ -14,7 +16,7 @@ set -euo pipefail
 here="$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)"
 root="$(dirname "$here")"
 what=("$@")
-[ ${#what[@]} -eq 0 ] && what=(logo notification background animations)
+[ ${#what[@]} -eq 0 ] && what=(logo notification background animations examples)
 
 im() {
   if command -v magick >/dev/null 2>&1; then magick "$@"; else convert "$@"; fi
@@ -346,14 +348,68 @@ function write(name, json) {
 JS
 }
 
+# The creator application's example photos, drawn as MVG: an identity card (a white card with
+# a blue band, a portrait, a chip and lines of text), and a face with a hand holding the card.
+make_examples() {
+  local tmp
+  tmp="$(mktemp -d)"
+  node - "$tmp" <<'JS'
+const fs = require('fs');
+const path = require('path');
+const dir = process.argv[2];
+const r = (v) => Math.round(v);
+function card(x, y, k) {
+  const box = (fill, x1, y1, x2, y2, rad) =>
+    `fill '${fill}' roundrectangle ${r(x + x1 * k)},${r(y + y1 * k)} ${r(x + x2 * k)},${r(y + y2 * k)} ${r(rad * k)},${r(rad * k)}`;
+  return [
+    `stroke '#B0BEC5' stroke-width ${r(2 * k)}`,
+    box('#FFFFFF', 0, 0, 320, 200, 18),
+    'stroke none',
+    box('#2196F3', 0, 0, 320, 44, 18),
+    `fill '#2196F3' rectangle ${r(x)},${r(y + 26 * k)} ${r(x + 320 * k)},${r(y + 44 * k)}`,
+    box('#E3F2FD', 20, 60, 110, 180, 8),
+    `fill '#90A4AE' circle ${r(x + 65 * k)},${r(y + 105 * k)} ${r(x + 65 * k)},${r(y + 83 * k)}`,
+    `fill '#90A4AE' ellipse ${r(x + 65 * k)},${r(y + 180 * k)} ${r(38 * k)},${r(45 * k)} 180,360`,
+    box('#FFC107', 250, 64, 296, 100, 6),
+    box('#CFD8DC', 130, 72, 230, 84, 6),
+    box('#CFD8DC', 130, 108, 290, 120, 6),
+    box('#CFD8DC', 130, 136, 260, 148, 6),
+    box('#CFD8DC', 130, 164, 210, 176, 6),
+  ];
+}
+const selfie = [
+  "fill '#5D4037' ellipse 190,380 130,120 180,360",
+  "fill '#FFCCBC' ellipse 190,150 70,86 0,360",
+  "fill '#4E342E' ellipse 190,92 74,44 180,360",
+  "fill '#37474F' circle 165,150 165,141",
+  "fill '#37474F' circle 215,150 215,141",
+  "stroke '#BF360C' stroke-width 5 fill none arc 165,168 215,200 20,160",
+  'stroke none',
+  "fill '#FFCCBC' roundrectangle 330,250 390,350 26,26",
+  ...card(300, 80, 0.85),
+  "fill '#FFCCBC' roundrectangle 318,230 352,292 16,16",
+];
+fs.writeFileSync(path.join(dir, 'id_card.mvg'), card(140, 80, 1).join('\n') + '\n');
+fs.writeFileSync(path.join(dir, 'selfie_id.mvg'), selfie.join('\n') + '\n');
+JS
+  im -size 600x360 gradient:'#E1F5FE'-'#B3E5FC' -draw "$(cat "$tmp/id_card.mvg")" \
+    -depth 8 -strip -define png:compression-level=9 "PNG24:$here/id_card.png"
+  im -size 600x360 gradient:'#FCE4EC'-'#F8BBD0' -draw "$(cat "$tmp/selfie_id.mvg")" \
+    -depth 8 -strip -define png:compression-level=9 "PNG24:$here/selfie_id.png"
+  rm -rf "$tmp"
+  echo "wrote $here/id_card.png ($(wc -c <"$here/id_card.png") bytes)"
+  echo "wrote $here/selfie_id.png ($(wc -c <"$here/selfie_id.png") bytes)"
+}
+
 for w in "${what[@]}"; do
   case "$w" in
     logo) make_logo ;;
     notification) make_notification_icon ;;
     background) make_background ;;
     animations) make_animations ;;
+    examples) make_examples ;;
     *)
-      echo "unknown asset group: $w (logo, notification, background, animations)" >&2
+      echo "unknown asset group: $w (logo, notification, background, animations, examples)" >&2
       exit 2
       ;;
   esac

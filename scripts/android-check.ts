@@ -34,6 +34,7 @@ import { AndroidConfig, XML } from 'expo/config-plugins';
  */
 export const ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_NETWORK_STATE', // images retry when the connection returns (expo-image)
+  'android.permission.CAMERA', // the creator application's identity photos (expo-image-picker)
   'android.permission.INTERNET', // every request
   'android.permission.READ_CONTACTS', // inviting friends from the phone's contacts (expo-contacts)
   'android.permission.POST_NOTIFICATIONS', // showing notifications on Android 13+ (expo-notifications)

@@ -18,6 +18,10 @@ export type AccountParams = {
   ArticleScreen: ArticleScreenParams;
   /** The page that closes a withdrawal. */
   WithdrawSuccess: { message: string };
+  /** The creator application, or where the member's application stands. */
+  CreatorApplicationForm: undefined;
+  /** The page that closes a finished flow: the success animation, the message and "Done". */
+  SuccessOutPut: { message: string };
   /** Stands for the settings list until it is built; the profile facts it is handed. */
   AccountSettingsPlaceholder: {
     fname?: string;

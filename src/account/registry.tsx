@@ -15,6 +15,11 @@ const part = lazyArea(
 
 /** The account area's screens; every stack shows them. */
 export const accountScreens: Registry<AccountParams> = {
+  CreatorApplicationForm: {
+    component: part((m) => m.CreatorApplicationForm),
+    options: header.bar('Creator Application'),
+  },
+  SuccessOutPut: { component: part((m) => m.SuccessPage), options: header.none },
   AccountSettingsPlaceholder: {
     component: part((m) => m.AccountSettingsPlaceholder),
     options: header.bar('Settings'),

@@ -1,5 +1,10 @@
 import { z } from 'zod';
 
+import { debugLog } from '../debugLog';
+import { failed, okJson, optionalAny, type Failure } from './answer';
+import { getScript } from './client';
+import { member } from './memberState';
+
 /**
  * Where a member stands as a creator: the first row of the answer of
  * "monetization/is_monetized.php". Every key is text; a key that is missing, or not text,
@@ -36,7 +41,7 @@ const statusRow = z.object({
 });
 
 // The service answers a list of rows; `null` stands for none, as its other lists do.
-const statusList = z.array(z.unknown()).nullable();
+const statusList = z.array(optionalAny()).nullable();
 
 const applicationRow = z.object({
   verified: z.string(),
@@ -66,4 +71,26 @@ export function firstMonetizationRow(json: unknown): MonetizationStatus | null |
 export function applicationFactsOf(row: MonetizationStatus): ApplicationFacts | undefined {
   const facts = applicationRow.safeParse(row);
   return facts.success ? facts.data : undefined;
+}
+
+export const monetizationScript = 'monetization/is_monetized.php';
+
+/** The signed-in member's status: the first row, null for none, or why there is no answer. */
+export type MonetizationAnswer = { ok: true; first: MonetizationStatus | null } | Failure;
+
+/**
+ * Asks where the signed-in member stands. Only status 200 is read; a body that is not a list
+ * of rows is a body failure. The creator banner, the creator application and the regular post
+ * form's monetise switch each apply their own rule to what comes back.
+ */
+export async function fetchMonetizationStatus(): Promise<MonetizationAnswer> {
+  const result = await getScript(monetizationScript, { username: member().currentUsername });
+  const json = okJson(monetizationScript, result);
+  if (!json.ok) return json;
+  const first = firstMonetizationRow(json.value);
+  if (first === undefined) {
+    debugLog(`${monetizationScript}: the answer is not a list of rows`);
+    return failed('body');
+  }
+  return { ok: true, first };
 }

@@ -225,7 +225,7 @@ describe('answers', () => {
     [{ ok: true as const, status: 200, text: 'success' }, 'applied'],
     [{ ok: true as const, status: 200, text: '' }, 'applied'],
     [{ ok: true as const, status: 500, text: 'exists' }, 'failed'],
-    [{ ok: false as const, kind: 'connection' as const, message: 'offline' }, 'failed'],
+    [{ ok: false as const, kind: 'connection' as const, message: 'offline' }, 'noAnswer'],
   ])('a creator application answered %j is %p', (result, outcome) => {
     expect(applicationOutcome(result)).toBe(outcome);
   });

@@ -278,10 +278,14 @@ export function uploadSucceeded(result: RequestResult): boolean {
   return okText(result) !== undefined;
 }
 
-/** What a creator application's answer says. */
-export type ApplicationOutcome = 'alreadyApplied' | 'applied' | 'failed';
+/**
+ * What a creator application's answer says: taken, already made before, refused (a status
+ * other than 200), or never answered at all.
+ */
+export type ApplicationOutcome = 'alreadyApplied' | 'applied' | 'failed' | 'noAnswer';
 
 export function applicationOutcome(result: RequestResult): ApplicationOutcome {
+  if (!result.ok) return 'noAnswer';
   const body = okText(result);
   if (body === undefined) return 'failed';
   return body === 'exists' ? 'alreadyApplied' : 'applied';

@@ -4,8 +4,22 @@
  */
 
 export type CreateParams = {
-  /** The choice between a new post and a story. */
+  /** The create hub pushed as a page of its own (the Create tab shows the same hub). */
   UploadOptions: undefined;
+  /**
+   * The "Add story" choice of Camera, Text or Cancel: a see-through page on the root stack
+   * that stays open beneath the camera or the text story it opens, so it is still there when
+   * the member comes back. Open it with `pushOnRoot`.
+   */
+  AddStorySheet: undefined;
+  /** The regular post form. */
+  NewFreePost: undefined;
+  /** The paid post form. */
+  NewPaidPost: undefined;
+  /** The story camera, on the root stack; openers name capture files by the time. */
+  CameraApp: { randomFileName: boolean };
+  /** The text story form. */
+  TextStory: undefined;
 };
 
 /** The create area's tab page. */

@@ -14,7 +14,15 @@ const part = lazyArea(
 
 /** The create area's screens; every stack shows them. */
 export const createScreens: Registry<CreateParams> = {
-  UploadOptions: { component: part((m) => m.UploadOptions), options: header.bar('') },
+  UploadOptions: { component: part((m) => m.UploadOptions), options: header.none },
+  AddStorySheet: {
+    component: part((m) => m.AddStorySheet),
+    options: { headerShown: false, presentation: 'transparentModal', animation: 'fade' },
+  },
+  NewFreePost: { component: part((m) => m.NewFreePost), options: header.bar('Regular Post') },
+  NewPaidPost: { component: part((m) => m.NewPaidPost), options: header.bar('Paid Post') },
+  CameraApp: { component: part((m) => m.CameraApp), options: header.bar('') },
+  TextStory: { component: part((m) => m.TextStory), options: header.bar('') },
 };
 
 /** The create area's page of the tab shell. */

@@ -1,9 +1,26 @@
+import { useAppNavigation } from '../shell/state/navigation';
 import { placeholderScreen } from '../ui/Placeholder';
+import { UploadOptionsView } from './hub/UploadOptions';
 
 /*
  * The create area's screens and tab page, loaded together when the first of them is shown
  * (see registry.tsx). Only the registry imports this module, and only lazily.
  */
 
-export const UploadOptions = placeholderScreen('UploadOptions', 'placeholder.uploadOptions');
-export const Create = placeholderScreen('Create', 'tab.create.placeholder');
+export { AddStorySheet } from './stories/AddStorySheet';
+
+/** The create hub as the Create tab. */
+export function Create() {
+  return <UploadOptionsView />;
+}
+
+/** The create hub pushed as a page of its own, with a back arrow. */
+export function UploadOptions() {
+  const { back } = useAppNavigation();
+  return <UploadOptionsView onBack={back} />;
+}
+
+export const NewFreePost = placeholderScreen('Regular Post', 'placeholder.newFreePost');
+export const NewPaidPost = placeholderScreen('Paid Post', 'placeholder.newPaidPost');
+export const CameraApp = placeholderScreen('CameraApp', 'placeholder.cameraApp');
+export const TextStory = placeholderScreen('TextStory', 'placeholder.textStory');

@@ -30,6 +30,8 @@ export type FeedParams = {
   FullScreenPost: { post: PostRecord };
   /** The post a reference names, looked up by id. */
   SinglePost: { postId: string };
+  /** The paid-content terms and their acceptance. */
+  PaidContentTerms: undefined;
 };
 
 /** The feed area's tab pages. */

@@ -24,6 +24,7 @@ export const feedScreens: Registry<FeedParams> = {
   },
   FullScreenPost: { component: part((m) => m.FullScreenPost), options: header.bar('') },
   SinglePost: { component: part((m) => m.SinglePost), options: header.none },
+  PaidContentTerms: { component: part((m) => m.PaidContentTerms), options: header.bar('') },
 };
 
 /** The feed area's pages of the tab shell. */

@@ -15,3 +15,4 @@ export const LikedUsersList = placeholderScreen('LikedUsersList', 'placeholder.l
 export const InsightsPage = placeholderScreen('InsightsPage', 'placeholder.insights');
 export const FullScreenPost = placeholderScreen('FullScreenPost', 'placeholder.fullScreenPost');
 export const Discover = placeholderScreen('Discover', 'tab.discover.placeholder');
+export const PaidContentTerms = placeholderScreen('Terms', 'placeholder.paidContentTerms');

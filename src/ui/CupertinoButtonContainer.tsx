@@ -2,13 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { argb } from './colors';
+import { argb, blue, pink, pinkAccent } from './colors';
 import { ButtonText } from './texts';
 
-const pink = argb('#FFE91E63');
-const pinkAccent = argb('#FFFF4081');
 const systemBlue = argb('#FF007AFF');
-const blue = argb('#FF2196F3');
 const blueGlow = argb('#FF0A84FF');
 
 /** The two looks of the pill: its gradient (top left to bottom right) and the colour of its glow. */

@@ -26,3 +26,13 @@ export const green = argb('#FF4CAF50');
 export const grey = argb('#FF9E9E9E');
 export const white = argb('#FFFFFFFF');
 export const black = argb('#FF000000');
+
+// The pinks, blues and oranges that gradients, banners and status marks are drawn in.
+export const pink = argb('#FFE91E63');
+export const pinkAccent = argb('#FFFF4081');
+export const pink600 = argb('#FFD81B60');
+export const pink400 = argb('#FFEC407A');
+export const blue = argb('#FF2196F3');
+export const lightBlue = argb('#FF03A9F4');
+export const lightBlueAccent = argb('#FF40C4FF');
+export const orangeAccent = argb('#FFFFAB40');

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { LocalFile, PriceCode } from './upload';
+import type { LocalFile, PriceCode } from '../../api/upload';
 
 /*
  * The post-form state: what the regular post form, the paid post form, the crop screen and

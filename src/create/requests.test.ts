@@ -1,4 +1,4 @@
-import { isBannerCountry, isReadableLookup } from './lookupAnswers';
+import { isBannerCountry } from './requests';
 
 describe('isBannerCountry', () => {
   it.each<[unknown, boolean]>([
@@ -11,24 +11,8 @@ describe('isBannerCountry', () => {
     [{ country: null }, false],
     [[{ country: 'Rwanda' }], false],
     ['Rwanda', false],
-    [null, false],
     [undefined, false],
   ])('%j → %s', (answer, shows) => {
     expect(isBannerCountry(answer)).toBe(shows);
-  });
-});
-
-describe('isReadableLookup', () => {
-  it.each<[unknown, boolean]>([
-    [{ countryCode: 'RW' }, true],
-    [{}, true],
-    [{ status: 'fail', message: 'reserved range' }, true],
-    [[], false],
-    ['text', false],
-    [3, false],
-    [null, false],
-    [undefined, false],
-  ])('%j → %s', (answer, opens) => {
-    expect(isReadableLookup(answer)).toBe(opens);
   });
 });

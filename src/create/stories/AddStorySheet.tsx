@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '../../shell/state/navigation';
+import { ActionSheet } from '../../ui/ActionSheet';
+import { black, withOpacity } from '../../ui/colors';
+
+/**
+ * The "Add story" sheet: the story camera, a text story, or Cancel. It is a page of its own
+ * on the root stack, seen through to the page beneath, so that the camera and the text story
+ * open above it and the member finds it still open on coming back; Cancel (or a tap beside
+ * it) closes it.
+ */
+export function AddStorySheet() {
+  const { push, pushOnRoot, back } = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID="addStorySheet">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close sheet"
+        onPress={back}
+        style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(black, 0.4) }]}
+        testID="addStorySheet.barrier"
+      />
+      <View style={{ paddingBottom: insets.bottom }}>
+        <ActionSheet
+          actions={[
+            {
+              label: 'Camera',
+              onPress: () => pushOnRoot('CameraApp', { randomFileName: true }),
+              testID: 'addStorySheet.camera',
+            },
+            { label: 'Text', onPress: () => push('TextStory'), testID: 'addStorySheet.text' },
+          ]}
+          onCancel={back}
+          testID="addStorySheet.actions"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'flex-end' },
+});
