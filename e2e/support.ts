@@ -145,6 +145,14 @@ export async function arrange(arrangement: ArrangeOptions): Promise<void> {
   await control('POST', 'arrange', arrangement);
 }
 
+/** Where the IP-geolocation service places this device ("/ipgeo/json") until the next reset. */
+export async function geolocation(place: {
+  country?: string;
+  countryCode?: string;
+}): Promise<void> {
+  await control('POST', 'geolocation', place);
+}
+
 /** Recorded requests, oldest first; all, or those of one route ("login.php", "/fcm/send"). */
 export function requests(route?: string): Promise<RecordedRequest[]> {
   return control(

@@ -11,7 +11,7 @@ export interface SeedApplication {
   age: number;
 }
 
-/** Applications already sent, so a second one is refused. */
+/** Applications already sent: a pending or approved one refuses a second. */
 export const creatorApplications: SeedApplication[] = [
   {
     username: 'omar',
@@ -21,5 +21,24 @@ export const creatorApplications: SeedApplication[] = [
     selfie: 'media/img/avatars/omar.jpg',
     status: 'pending',
     age: 2 * 86400,
+  },
+  {
+    username: 'theo',
+    creator_link: 'https://youtube.example.com/@theo.trails',
+    verified: '0',
+    id_photo: 'media/img/posts/forest.jpg',
+    selfie: 'media/img/avatars/theo.jpg',
+    status: 'approved',
+    age: 9 * 86400,
+  },
+  {
+    // Turned down: she may apply again.
+    username: 'lina_k',
+    creator_link: 'https://tiktok.example.com/@lina.k',
+    verified: '0',
+    id_photo: 'media/img/posts/meadow.jpg',
+    selfie: 'media/img/avatars/lina.jpg',
+    status: 'denied',
+    age: 20 * 86400,
   },
 ];

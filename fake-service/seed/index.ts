@@ -9,3 +9,4 @@ export * from './applications';
 export * from './wallets';
 export * from './articles';
 export * from './contacts';
+export * from './monetization';

@@ -71,6 +71,20 @@ export function registerControl(app: FastifyInstance, state: ServiceState): void
 
   app.get('/__control/arrangements', async () => state.arrangements);
 
+  // Where the IP-geolocation service places this device until the next reset.
+  app.post('/__control/geolocation', async (request, reply) => {
+    const b = input(request.body);
+    const place: { country?: string; countryCode?: string } = {};
+    for (const key of ['country', 'countryCode'] as const) {
+      if (b[key] === undefined) continue;
+      if (typeof b[key] !== 'string')
+        return reply.code(400).send({ error: `"${key}" must be a text` });
+      place[key] = b[key];
+    }
+    state.devicePlace = place;
+    return { ok: true, place };
+  });
+
   app.get('/__control/requests', async (request) => {
     const route = (request.query as { route?: string }).route;
     return route === undefined ? state.requests : state.requests.filter((r) => r.route === route);

@@ -348,7 +348,10 @@ export function registerPlatform(app: FastifyInstance, state: ServiceState): voi
     };
   });
 
-  app.get('/ipgeo/json', async () => geolocate(state.config.publicIp));
+  app.get('/ipgeo/json', async () => ({
+    ...geolocate(state.config.publicIp),
+    ...state.devicePlace,
+  }));
   app.get('/ipgeo/json/:ip', async (request) => geolocate((request.params as { ip: string }).ip));
 
   app.get('/publicip', async (_request, reply) =>

@@ -85,6 +85,8 @@ export class ServiceState {
   documents = new Map<string, unknown>();
   /** Uploaded files by media path relative to the web address ("media/uploads/..."). */
   files = new Map<string, StoredFile>();
+  /** What tests arranged the IP-geolocation service to say of this device's place. */
+  devicePlace: { country?: string; countryCode?: string } = {};
   private requestSeq = 0;
   private pushSeq = 0;
   private uploadSeq = 0;
@@ -100,6 +102,7 @@ export class ServiceState {
     this.pushes = [];
     this.documents.clear();
     this.files.clear();
+    this.devicePlace = {};
     this.messaging.reset();
   }
 

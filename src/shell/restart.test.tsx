@@ -1,5 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import {
+  postFormState,
+  setCaption,
+  setPostFormState,
+  togglePrice,
+} from '../create/postForm/postFormState';
 import { palette, resetPaletteForTests } from '../ui/theme/palette';
 import { resetThemeNotifierForTests, ThemeNotifier } from '../ui/theme/theme';
 import { Root } from './Root';
@@ -8,9 +14,24 @@ import { useDeviceStore } from './state/ipData';
 import { main, restartApp, setBootstrap } from './state/restart';
 
 jest.mock('./rootScreens', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  /* eslint-disable @typescript-eslint/no-require-imports */
   const { Text: MockText } = require('react-native');
-  return { rootScreens: [{ name: 'login', component: () => <MockText>sign-in screen</MockText> }] };
+  const { useState } = require('react');
+  const { usePostFormState } = require('../create/postForm/postFormState');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  let mounts = 0;
+  // Which mount of the sign-in screen this is, and the caption it finds in the form state.
+  function SignIn() {
+    const [mount] = useState(() => (mounts += 1));
+    const caption = usePostFormState((s: { captionController: string }) => s.captionController);
+    return (
+      <>
+        <MockText>sign-in screen</MockText>
+        <MockText testID="signIn.mount">{`${mount}:${caption}`}</MockText>
+      </>
+    );
+  }
+  return { rootScreens: [{ name: 'login', component: SignIn }] };
 });
 jest.mock('../ui/toast', () => ({ ToastHost: () => null }));
 jest.mock('../ui/dialogs', () => ({ DialogHost: () => null, clearDialogs: jest.fn() }));
@@ -121,4 +142,36 @@ it('keeps the root state and the theme object over re-runs of main; restartApp r
   await act(async () => lookup.resolve({ error: 'Failed to fetch IP information' }));
   await flush();
   expect(screen.getByText('sign-in screen')).toBeTruthy();
+});
+
+it('keeps the post-form state over a re-run of main and restartApp, while the screens start over', async () => {
+  await render(<Root />);
+  await flush();
+  const [first] = screen.getByTestId('signIn.mount').props.children.split(':');
+  const photo = { kind: 'photo' as const, file: { uri: 'file:///cache/crop.jpg' } };
+  await act(async () => {
+    setCaption('Sunset over the lake');
+    togglePrice('5');
+    setPostFormState({ mainCon3: photo, postKind: 'free' });
+  });
+
+  await act(async () => {
+    await main();
+  });
+  await flush();
+  expect(screen.getByTestId('signIn.mount')).toHaveTextContent(
+    `${Number(first) + 1}:Sunset over the lake`,
+  );
+
+  await act(async () => restartApp());
+  await flush();
+  expect(screen.getByTestId('signIn.mount')).toHaveTextContent(
+    `${Number(first) + 2}:Sunset over the lake`,
+  );
+  expect(postFormState()).toMatchObject({
+    postPrice: '5',
+    priceFiveSelected: true,
+    mainCon3: photo,
+    postKind: 'free',
+  });
 });

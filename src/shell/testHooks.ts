@@ -3,7 +3,7 @@ import { useBannerStore } from '../platform/notificationBanner';
 import { GlobalSendPushNotification } from '../platform/pushSend';
 import { ThemeNotifier } from '../ui/theme/theme';
 import { rootStats } from './rootStats';
-import { outsideNavigation } from './state/navigationRef';
+import { outsideNavigation, rootNavigation } from './state/navigationRef';
 import { main, restartApp } from './state/restart';
 import type { RouteName, RouteParams } from './state/routes';
 
@@ -18,6 +18,10 @@ export function installTestHooks(): void {
     /** Pushes a screen on the stack shown (test builds reach the media gallery this way). */
     openScreen: <N extends RouteName>(name: N, params?: RouteParams[N]) =>
       outsideNavigation.push(name, params as never),
+    /** Leaves the screen in front, as the phone's back button does. */
+    back: () => {
+      if (rootNavigation.canGoBack()) rootNavigation.goBack();
+    },
     badge: () => useBannerStore.getState().badge,
     notificationsShown: () => useBannerStore.getState().shown,
     stats: () => ({

@@ -1,11 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mainBlue, usePalette } from './theme/palette';
+import { argb } from './colors';
+import { usePalette } from './theme/palette';
+
+/** The phone's own blue of action-sheet buttons. */
+export const actionBlue = argb('#FF007AFF');
 
 export type SheetAction = {
   label: string;
   onPress: () => void;
-  /** The label's colour (default `mainBlue`). */
+  /** The label's colour (default `actionBlue`). */
   color?: string;
   testID?: string;
 };
@@ -17,15 +21,15 @@ export type SheetAction = {
 export function ActionSheet({
   actions,
   onCancel,
-  testID = 'actionSheet',
+  cancelTestID,
 }: {
   actions: readonly SheetAction[];
   onCancel: () => void;
-  testID?: string;
+  cancelTestID?: string;
 }) {
   const { main_white_color } = usePalette();
   return (
-    <View style={styles.sheet} testID={testID}>
+    <View style={styles.sheet}>
       <View style={[styles.group, { backgroundColor: main_white_color }]}>
         {actions.map((action, i) => (
           <Pressable
@@ -36,7 +40,7 @@ export function ActionSheet({
             style={[styles.action, i > 0 && styles.divided]}
             testID={action.testID}
           >
-            <Text style={[styles.actionText, { color: action.color ?? mainBlue }]}>
+            <Text style={[styles.actionText, { color: action.color ?? actionBlue }]}>
               {action.label}
             </Text>
           </Pressable>
@@ -48,9 +52,9 @@ export function ActionSheet({
           accessibilityLabel="Cancel"
           onPress={onCancel}
           style={styles.action}
-          testID={`${testID}.cancel`}
+          testID={cancelTestID}
         >
-          <Text style={[styles.actionText, styles.cancel, { color: mainBlue }]}>Cancel</Text>
+          <Text style={[styles.actionText, styles.cancel, { color: actionBlue }]}>Cancel</Text>
         </Pressable>
       </View>
     </View>
@@ -61,7 +65,10 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 8, paddingBottom: 8, gap: 8 },
   group: { borderRadius: 14, overflow: 'hidden' },
   action: { height: 57, alignItems: 'center', justifyContent: 'center' },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#8E8E9380' },
+  divided: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: argb('#808E8E93'),
+  },
   actionText: { fontSize: 20 },
   cancel: { fontWeight: '600' },
 });

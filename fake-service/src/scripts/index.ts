@@ -3,6 +3,7 @@
 import './ai';
 import './device_token';
 import './messages';
+import './monetization';
 import './posts';
 import './posts/paid_content';
 import './profile';

@@ -108,7 +108,7 @@ defineUpload('profile_photo.php', (ctx) => {
 });
 
 // A creator application of `username`, with both identity photos (`image`, `image2`) or none:
-// the text "success", or "exists" when they already applied.
+// the text "success", or "exists" when they already applied and were not turned down.
 defineUpload('verification_uploads.php', (ctx) => {
   const member = uploader(ctx);
   if (!member) return refuse(400, 'Unknown user');
@@ -129,5 +129,6 @@ defineUpload('verification_uploads.php', (ctx) => {
     status: 'pending',
     time: ctx.world.now(),
   });
+  ctx.world.monetization.applied(member.user_id);
   return text('success');
 });

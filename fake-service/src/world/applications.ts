@@ -38,6 +38,16 @@ export class Applications {
     return this.all.some((a) => a.user_id === userId && a.status !== 'denied');
   }
 
+  /** The member's most recent application, if any. */
+  latestOf(userId: number): CreatorApplication | undefined {
+    return this.all
+      .filter((a) => a.user_id === userId)
+      .reduce<CreatorApplication | undefined>(
+        (latest, a) => (latest === undefined || a.time >= latest.time ? a : latest),
+        undefined,
+      );
+  }
+
   add(application: CreatorApplication): void {
     this.all.push(application);
   }

@@ -7,6 +7,7 @@ import { Blocks } from './blocks';
 import { Follows } from './follows';
 import { Members } from './members';
 import { Messages } from './messages';
+import { Monetization } from './monetization';
 import { Posts } from './posts';
 import { Promotions } from './promotions';
 import { Reports } from './reports';
@@ -19,6 +20,7 @@ export type { Block } from './blocks';
 export type { Follow } from './follows';
 export type { Flag, Member } from './members';
 export type { Message } from './messages';
+export type { StatusRow } from './monetization';
 export type { Comment, Like, Post, PostAnswer, Subscription } from './posts';
 export type { PostReport } from './reports';
 export type { Story, StoryView } from './stories';
@@ -46,6 +48,7 @@ export class World {
   readonly applications: Applications;
   readonly wallets: Wallets;
   readonly articles = new Articles();
+  readonly monetization: Monetization;
 
   constructor(options: WorldOptions = {}) {
     const now = options.now ?? Math.floor(Date.now() / 1000);
@@ -59,6 +62,7 @@ export class World {
     this.messages = new Messages(this.members, now);
     this.applications = new Applications(this.members, now);
     this.wallets = new Wallets(this.members);
+    this.monetization = new Monetization(this.members, this.applications);
   }
 
   /** Unix seconds. */

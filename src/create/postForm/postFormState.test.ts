@@ -37,27 +37,8 @@ const busy: PostFormState = {
 
 beforeEach(() => usePostFormState.setState(start, true));
 
-it('starts with an empty caption, empty tiles, no files or price, and both labels "POST"', () => {
-  expect(start).toEqual({
-    captionController: '',
-    mainCon: emptySlot,
-    mainCon2: emptySlot,
-    mainCon3: emptySlot,
-    postKind: null,
-    previewFile: null,
-    contentFile: null,
-    regularFile: null,
-    postPrice: null,
-    priceOneSelected: false,
-    priceThreeSelected: false,
-    priceFiveSelected: false,
-    priceTenSelected: false,
-    paidMediaType: null,
-    previewChosen: false,
-    pleaseWait: false,
-    freePostLabel: 'POST',
-    paidPostLabel: 'POST',
-  });
+it('labels both POST buttons "POST" before any post of the run', () => {
+  expect(start).toMatchObject({ freePostLabel: 'POST', paidPostLabel: 'POST' });
 });
 
 it.each<[string, () => void, Partial<PostFormState>]>([

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../../shell/state/navigation';
 import { ActionSheet } from '../../ui/ActionSheet';
 import { black, withOpacity } from '../../ui/colors';
+import { mainBlue } from '../../ui/theme/palette';
 
 /**
  * The "Add story" sheet: the story camera, a text story, or Cancel. It is a page of its own
@@ -28,13 +29,19 @@ export function AddStorySheet() {
           actions={[
             {
               label: 'Camera',
+              color: mainBlue,
               onPress: () => pushOnRoot('CameraApp', { randomFileName: true }),
               testID: 'addStorySheet.camera',
             },
-            { label: 'Text', onPress: () => push('TextStory'), testID: 'addStorySheet.text' },
+            {
+              label: 'Text',
+              color: mainBlue,
+              onPress: () => push('TextStory'),
+              testID: 'addStorySheet.text',
+            },
           ]}
           onCancel={back}
-          testID="addStorySheet.actions"
+          cancelTestID="addStorySheet.cancel"
         />
       </View>
     </View>
