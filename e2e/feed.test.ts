@@ -278,7 +278,7 @@ describe('home feed', () => {
   it('opens post creation and the notifications from its bar', async () => {
     const page = await openFeed(session.context);
     for (const [label, screen] of [
-      ['Create', 'placeholder.uploadOptions'],
+      ['Create', 'uploadOptionsPage'],
       ['Notifications', 'placeholder.notifications'],
     ] as const) {
       await page.getByTestId('home.appBar').getByRole('button', { name: label }).click();

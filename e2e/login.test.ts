@@ -139,7 +139,7 @@ describe('password sign-in', () => {
     const pages = {
       money: 'wallet',
       discover: 'tab.discover.placeholder',
-      create: 'tab.create.placeholder',
+      create: 'uploadOptions',
       account: 'tab.account.placeholder',
     };
     for (const [tab, shown] of Object.entries(pages)) {

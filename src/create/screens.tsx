@@ -17,7 +17,7 @@ export function Create() {
 /** The create hub pushed as a page of its own, with a back arrow. */
 export function UploadOptions() {
   const { back } = useAppNavigation();
-  return <UploadOptionsView onBack={back} />;
+  return <UploadOptionsView onBack={back} testID="uploadOptionsPage" />;
 }
 
 export const NewFreePost = placeholderScreen('Regular Post', 'placeholder.newFreePost');

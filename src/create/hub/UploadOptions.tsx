@@ -20,7 +20,13 @@ import { lookUpBannerCountry, promotionLookupAnswered } from '../requests';
  * banner where the device is in Rwanda, and the promotion package. It is the Create tab and,
  * with a back arrow (`onBack`), a page of its own.
  */
-export function UploadOptionsView({ onBack }: { onBack?: () => void }) {
+export function UploadOptionsView({
+  onBack,
+  testID = 'uploadOptions',
+}: {
+  onBack?: () => void;
+  testID?: string;
+}) {
   const { main_color, main_white_color, button_color } = usePalette();
   const { push, pushOnRoot } = useAppNavigation();
   const wanted = useStillWanted();
@@ -38,7 +44,7 @@ export function UploadOptionsView({ onBack }: { onBack?: () => void }) {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: main_white_color }]} testID="uploadOptions">
+    <View style={[styles.page, { backgroundColor: main_white_color }]} testID={testID}>
       <MainAppBar
         title="Create"
         onBack={onBack}
@@ -48,7 +54,7 @@ export function UploadOptionsView({ onBack }: { onBack?: () => void }) {
             accessibilityLabel="Add story"
             onPress={() => pushOnRoot('AddStorySheet')}
             style={styles.addStory}
-            testID="uploadOptions.addStory"
+            testID={`${testID}.addStory`}
           >
             <Icon family="Ionicons" name="add-circle-outline" size={18} color={button_color} />
             <Text style={{ color: button_color }}>Add story</Text>
@@ -63,7 +69,7 @@ export function UploadOptionsView({ onBack }: { onBack?: () => void }) {
             choosePostKind('free');
             push('NewFreePost');
           }}
-          testID="uploadOptions.regular"
+          testID={`${testID}.regular`}
         >
           <GradientBox colors={tileGradients.blue} style={styles.tile}>
             <Text style={styles.tileText}>Create a regular post</Text>
@@ -82,7 +88,7 @@ export function UploadOptionsView({ onBack }: { onBack?: () => void }) {
             push('NewPaidPost');
           }}
           style={styles.second}
-          testID="uploadOptions.paid"
+          testID={`${testID}.paid`}
         >
           <GradientBox colors={tileGradients.pink} style={styles.tile}>
             <Text style={styles.tileText}>Create a paid post</Text>
@@ -92,7 +98,7 @@ export function UploadOptionsView({ onBack }: { onBack?: () => void }) {
           accessibilityRole="link"
           accessibilityLabel="Learn more about paid posts"
           onPress={() => push('PaidContentTerms')}
-          testID="uploadOptions.paidTerms"
+          testID={`${testID}.paidTerms`}
         >
           <Text style={styles.note}>
             Paid posts are only visible to paying users. Others see a preview. Previews must
@@ -110,7 +116,7 @@ export function UploadOptionsView({ onBack }: { onBack?: () => void }) {
           accessibilityLabel="Get a promotion package"
           onPress={() => void openPromotion()}
           style={[styles.promotion, { backgroundColor: main_color }]}
-          testID="uploadOptions.promotion"
+          testID={`${testID}.promotion`}
         >
           <Icon family="Ionicons" name="megaphone-outline" size={28} color={main_white_color} />
           <View style={styles.promotionTexts}>
