@@ -1,9 +1,9 @@
-import { describe, failed, okBody, okStatus, type Failure } from '../api/answer';
+import { describe, failed, okBody, type Failure } from '../api/answer';
 import { getScript, okText, parseJson } from '../api/client';
+import { changeAvatarOf, fetchAvatarOf } from '../api/avatar';
 import { member } from '../api/memberState';
 import { postRecordsFrom, type PostRecord } from '../api/posts/PostRecord';
-import { avatarUpload, sendUpload, type LocalFile } from '../api/upload';
-import { defaultAvatarUrl, webBase } from '../config';
+import type { LocalFile } from '../api/upload';
 import { debugLog } from '../debugLog';
 import type { PageAnswer } from '../ui/list/pager';
 import { userListRowsFrom, type UserListRow } from './follows/UserListRow';
@@ -40,26 +40,14 @@ export async function blockStatus(username: string): Promise<boolean> {
   return body === 'true';
 }
 
-const minimalAvatarLength = 8;
-
 /** The address of the signed-in member's avatar; the default picture when it cannot be told. */
-export async function fetchAvatar(): Promise<string> {
-  const result = await getScript('profile/fetch_avatar.php', [['username', me()]]);
-  const answer = result.ok ? parseJson(result.text) : undefined;
-  const avatar =
-    typeof answer === 'object' && answer !== null
-      ? (answer as { avatar?: unknown }).avatar
-      : undefined;
-  if (typeof avatar !== 'string' || avatar.length < minimalAvatarLength) return defaultAvatarUrl;
-  return avatar.startsWith('https://') ? avatar : `${webBase}/${avatar}`;
+export function fetchAvatar(): Promise<string> {
+  return fetchAvatarOf(me());
 }
 
 /** Sends a picture as the signed-in member's new avatar; status 200 is success. */
-export async function changeAvatar(file: LocalFile): Promise<{ ok: true } | Failure> {
-  return okStatus(
-    'avatar upload',
-    await sendUpload(avatarUpload({ username: me(), fileType: 'image', file })),
-  );
+export function changeAvatar(file: LocalFile): Promise<{ ok: true } | Failure> {
+  return changeAvatarOf(me(), file);
 }
 
 /** Rows per page of a follow list. */

@@ -3,23 +3,27 @@ import { testHooksEnabled } from '../config';
 import { createScreens } from '../create/registry';
 import { feedScreens } from '../feed/registry';
 import { peopleScreens } from '../people/registry';
-import { placeholderScreen } from '../ui/Placeholder';
+import { LoadingPage } from '../ui/LoadingPage';
 import { MediaFullScreen } from '../ui/video/MediaFullScreen';
 import type { ShellParams } from './state/routes';
 import { header, lazyArea, stackScreens, type Registry } from './state/screens';
 
 type SharedShellParams = Omit<ShellParams, 'login' | 'index_page' | 'tabs' | 'DevGallery'>;
 
-/** The shell's own screens that any stack can show. */
+// The sign-up road loads on first use, so the sign-in screen starts without it.
+const signup = lazyArea(() => import('./signup/screens'), <LoadingPage>{null}</LoadingPage>);
+
+/**
+ * The shell's own screens that any stack can show. The sign-up screens draw their own bars;
+ * the areas reach profile completion and the phone screen by name through the root stack.
+ */
 const shellScreens: Registry<SharedShellParams> = {
   VerifyPhoneNumberPage: {
-    component: placeholderScreen('Phone verification', 'placeholder.verifyPhone'),
+    component: signup((m) => m.VerifyPhoneNumberPage),
     options: header.none,
   },
-  CompleteProfilePlaceholder: {
-    component: placeholderScreen('CompleteProfile', 'placeholder.completeProfile'),
-    options: header.bar('Set up your account'),
-  },
+  VerifyEmailPage: { component: signup((m) => m.VerifyEmailPage), options: header.none },
+  CompleteProfile: { component: signup((m) => m.CompleteProfile), options: header.none },
   MediaFullScreen: { component: MediaFullScreen, options: header.none },
 };
 

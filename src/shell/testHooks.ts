@@ -5,7 +5,10 @@ import { ThemeNotifier } from '../ui/theme/theme';
 import { rootStats } from './rootStats';
 import { outsideNavigation, rootNavigation } from './state/navigationRef';
 import { main, restartApp } from './state/restart';
-import type { RouteName, RouteParams } from './state/routes';
+import type { ResultRoute, RouteName, RouteParams, RouteResults } from './state/routes';
+
+/** What the last screen opened through `openForResult` handed back, once it has. */
+let lastResult: { settled: boolean; value?: unknown } = { settled: false };
 
 /** Test builds let the browser tests restart the app and read what a restart kept. */
 export function installTestHooks(): void {
@@ -22,6 +25,19 @@ export function installTestHooks(): void {
     back: () => {
       if (rootNavigation.canGoBack()) rootNavigation.goBack();
     },
+    /** Opens a screen that hands back a value; `lastResult` then tells what it gave. */
+    openForResult: <N extends ResultRoute>(name: N, params?: RouteParams[N]) => {
+      lastResult = { settled: false };
+      void outsideNavigation
+        .openForResult(name, params as never)
+        .then((value: RouteResults[N] | undefined) => (lastResult = { settled: true, value }));
+    },
+    lastResult: () => lastResult,
+    /** The names of the screens on the root stack, bottom first. */
+    rootRoutes: () =>
+      (rootNavigation.isReady() ? rootNavigation.getRootState()?.routes : undefined)?.map(
+        (r) => r.name,
+      ) ?? [],
     badge: () => useBannerStore.getState().badge,
     notificationsShown: () => useBannerStore.getState().shown,
     stats: () => ({

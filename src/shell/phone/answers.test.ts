@@ -1,5 +1,9 @@
 import { numberCheck, phoneSignIn, phoneUpdate, smsAnswer } from './answers';
 
+jest.mock('../../debugLog', () => ({ debugLog: jest.fn() }));
+
+const bodyFailure = { ok: false, reason: 'body' };
+
 describe('numberCheck', () => {
   it.each([
     ['1', 'free'],
@@ -17,30 +21,28 @@ describe('smsAnswer', () => {
   it.each([
     [
       { status: 1, message: 'Code sent' },
-      { done: true, message: 'Code sent' },
+      { ok: true, done: true, message: 'Code sent' },
     ],
     [
       { status: '1', message: 'Code sent' },
-      { done: false, message: 'Code sent' },
+      { ok: true, done: false, message: 'Code sent' },
     ],
     [
       { status: 0, message: 'Wrong code' },
-      { done: false, message: 'Wrong code' },
+      { ok: true, done: false, message: 'Wrong code' },
     ],
     [
       { status: 1, message: 429 },
-      { done: true, message: '429' },
+      { ok: true, done: true, message: '429' },
     ],
+    [{ status: 1 }, bodyFailure],
+    [{ status: 1, message: null }, bodyFailure],
+    [null, bodyFailure],
+    [[{ status: 1, message: 'x' }], bodyFailure],
+    ['1', bodyFailure],
   ])('%j reads as %j', (json, read) => {
     expect(smsAnswer(json)).toEqual(read);
   });
-
-  it.each([[{ status: 1 }], [{ status: 1, message: null }], [null], [[1]], [undefined], ['1']])(
-    '%j has nothing to show',
-    (json) => {
-      expect(smsAnswer(json)).toBeUndefined();
-    },
-  );
 });
 
 describe('phoneSignIn', () => {
@@ -54,13 +56,13 @@ describe('phoneSignIn', () => {
 
   it('reads the member with the id as a number', () => {
     expect(phoneSignIn({ ...member, extra: 'x' })).toEqual({
-      kind: 'member',
+      ok: true,
       member: { ...member, user_id: 101 },
     });
   });
 
   it('reads JSON null as no account', () => {
-    expect(phoneSignIn(null)).toEqual({ kind: 'noAccount' });
+    expect(phoneSignIn(null)).toEqual({ ok: true, member: null });
   });
 
   it.each([
@@ -73,10 +75,9 @@ describe('phoneSignIn', () => {
     ['email null', { ...member, email: null }],
     ['an empty username', { ...member, username: '' }],
     ['a list', [member]],
-    ['not JSON', undefined],
-    ['the text "null"', 'null'],
-  ])('treats %s as unreadable', (_name, json) => {
-    expect(phoneSignIn(json).kind).toBe('unreadable');
+    ['a text', 'maya'],
+  ])('treats %s as a failure', (_name, json) => {
+    expect(phoneSignIn(json)).toEqual(bodyFailure);
   });
 });
 
@@ -84,20 +85,19 @@ describe('phoneUpdate', () => {
   it.each([
     [
       { status: '1', message: 'Phone updated' },
-      { kind: 'updated', message: 'Phone updated' },
+      { ok: true, updated: true, message: 'Phone updated' },
     ],
-    [{ status: '1' }, { kind: 'updated', message: '' }],
+    [{ status: '1' }, { ok: true, updated: true, message: '' }],
     [
       { status: 1, message: 'Saved' },
-      { kind: 'refused', message: 'Saved' },
+      { ok: true, updated: false, message: 'Saved' },
     ],
     [
       { status: '0', message: 'Taken' },
-      { kind: 'refused', message: 'Taken' },
+      { ok: true, updated: false, message: 'Taken' },
     ],
-    [{ status: '0' }, { kind: 'failed' }],
-    [null, { kind: 'failed' }],
-    [undefined, { kind: 'failed' }],
+    [{ status: '0' }, bodyFailure],
+    [null, bodyFailure],
   ])('%j reads as %j', (json, read) => {
     expect(phoneUpdate(json)).toEqual(read);
   });

@@ -1,9 +1,12 @@
 import { z } from 'zod';
 
+import { decode, failed, jsonObject, type Failure } from '../../api/answer';
+import { debugLog } from '../../debugLog';
+
 /*
  * The answers of the scripts behind phone verification, read into what the screen acts on.
- * Each takes the decoded JSON of a 200 answer (undefined when the body was not JSON); the
- * requests decide what a connection failure or another status means.
+ * Each takes the decoded JSON of a 200 answer; the requests decide what a connection failure,
+ * another status or a body that is not JSON means.
  */
 
 /** The number check answers plain text: "1" the number may be used, "2" no account has it. */
@@ -22,22 +25,20 @@ function shownText(value: unknown): string | undefined {
   return undefined;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The service's SMS script, both for sending and for checking a code: `done` only for the
- * number 1 (the text "1" is a refusal). Undefined when there is no message to show, which the
- * screen treats like an answer that never came.
+ * number 1 (the text "1" is a refusal). An answer with no message to show counts as no answer.
  */
-export type SmsAnswer = { done: boolean; message: string };
+export type SmsAnswer = { ok: true; done: boolean; message: string };
 
-export function smsAnswer(json: unknown): SmsAnswer | undefined {
-  if (!isObject(json)) return undefined;
-  const message = shownText(json.message);
-  if (message === undefined) return undefined;
-  return { done: json.status === 1, message };
+export function smsAnswer(json: unknown): SmsAnswer | Failure {
+  const answer = jsonObject(json);
+  const message = shownText(answer?.message);
+  if (answer === undefined || message === undefined) {
+    debugLog('verify/sms.php: no message in the answer');
+    return failed('body');
+  }
+  return { ok: true, done: answer.status === 1, message };
 }
 
 const decimalId = z
@@ -57,35 +58,27 @@ const phoneMember = z.object({
 
 export type PhoneMember = z.infer<typeof phoneMember>;
 
-export type PhoneSignIn =
-  | { kind: 'member'; member: PhoneMember }
-  | { kind: 'noAccount' }
-  | { kind: 'unreadable'; why: string };
+/** The member of the number, or null when no account has it. */
+export type PhoneSignIn = { ok: true; member: PhoneMember | null };
 
 /**
  * Phone sign-in: JSON null when no account has the number, else the member, read whole before
  * anything of it is kept, so that a half-right answer signs nobody in.
  */
-export function phoneSignIn(json: unknown): PhoneSignIn {
-  if (json === null) return { kind: 'noAccount' };
-  if (json === undefined) return { kind: 'unreadable', why: 'not JSON' };
-  const parsed = phoneMember.safeParse(json);
-  if (!parsed.success) {
-    return { kind: 'unreadable', why: parsed.error.issues[0]?.message ?? 'not a member' };
-  }
-  return { kind: 'member', member: parsed.data };
+export function phoneSignIn(json: unknown): PhoneSignIn | Failure {
+  if (json === null) return { ok: true, member: null };
+  const read = decode('user/login_with_phone.php', phoneMember, json);
+  return read.ok ? { ok: true, member: read.value } : read;
 }
 
-export type PhoneUpdate =
-  | { kind: 'updated'; message: string }
-  | { kind: 'refused'; message: string }
-  /** JSON null, or nothing the screen can show. */
-  | { kind: 'failed' };
-
 /** The phone update: "status" the text "1" when the number was stored. */
-export function phoneUpdate(json: unknown): PhoneUpdate {
-  if (!isObject(json)) return { kind: 'failed' };
-  const message = shownText(json.message);
-  if (json.status === '1') return { kind: 'updated', message: message ?? '' };
-  return message === undefined ? { kind: 'failed' } : { kind: 'refused', message };
+export type PhoneUpdate = { ok: true; updated: boolean; message: string };
+
+/** JSON null, or a refusal with nothing to show, is a failure. */
+export function phoneUpdate(json: unknown): PhoneUpdate | Failure {
+  const answer = jsonObject(json);
+  if (answer === undefined) return failed('body');
+  const message = shownText(answer.message);
+  if (answer.status === '1') return { ok: true, updated: true, message: message ?? '' };
+  return message === undefined ? failed('body') : { ok: true, updated: false, message };
 }

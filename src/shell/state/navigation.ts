@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   NavigationContext,
   StackActions,
   useRoute,
@@ -32,6 +33,24 @@ function settle(resultKey: string | undefined, value: unknown): void {
   resolve?.(value);
 }
 
+/**
+ * Opens `name` for a result through `pushWith`, which pushes it with the parameters given and
+ * says whether it could. Shared by screens and by code outside them.
+ */
+export function openForResultWith<N extends ResultRoute>(
+  pushWith: (params: object) => boolean,
+  name: N,
+  params: object | undefined,
+): Promise<RouteResults[N] | undefined> {
+  opened += 1;
+  const resultKey = `${name}-${opened}`;
+  return new Promise<RouteResults[N] | undefined>((resolve) => {
+    waiting.set(resultKey, resolve as (value: unknown) => void);
+    // A screen that could not be opened hands nothing back.
+    if (!pushWith({ ...params, [resultKeyParam]: resultKey })) settle(resultKey, undefined);
+  });
+}
+
 export type AppNavigation = {
   /** Pushes a screen on the nearest stack (over the tab bar when the view sits in a tab). */
   push<N extends RouteName>(name: N, ...params: ParamsArg<N>): void;
@@ -39,6 +58,11 @@ export type AppNavigation = {
   pushOnRoot<N extends RouteName>(name: N, ...params: ParamsArg<N>): void;
   /** Puts a screen in the place of the current one. */
   replace<N extends RouteName>(name: N, ...params: ParamsArg<N>): void;
+  /**
+   * Makes `name` the one screen of the root stack: everything open, the tab shell included,
+   * goes. Signing in ends so, so that a new tab shell never opens inside an old one.
+   */
+  resetRoot<N extends RouteName>(name: N, ...params: ParamsArg<N>): void;
   /** Leaves the current screen, when there is one to go back to. */
   back(): void;
   /** Changes the current screen's header (its title, say). */
@@ -83,23 +107,21 @@ export function useAppNavigation(): AppNavigation {
         run(name, (n) => rootOf(n).dispatch(StackActions.push(name, params))),
       replace: (name, ...[params]) =>
         run(name, (n) => n.dispatch(StackActions.replace(name, params))),
+      resetRoot: (name, ...[params]) =>
+        run(name, (n) =>
+          rootOf(n).dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
+        ),
       back: () =>
         run('the screen before', (n) => {
           if (n.canGoBack()) n.goBack();
         }),
       setOptions: (options) => run('header', (n) => n.setOptions(options)),
-      openForResult: <N extends ResultRoute>(name: N, ...[params]: ParamsArg<N>) => {
-        opened += 1;
-        const resultKey = `${name}-${opened}`;
-        return new Promise<RouteResults[N] | undefined>((resolve) => {
-          waiting.set(resultKey, resolve as (value: unknown) => void);
-          const pushed = run(name, (n) =>
-            n.dispatch(StackActions.push(name, { ...params, [resultKeyParam]: resultKey })),
-          );
-          // A screen that could not be opened hands nothing back.
-          if (!pushed) settle(resultKey, undefined);
-        });
-      },
+      openForResult: <N extends ResultRoute>(name: N, ...[params]: ParamsArg<N>) =>
+        openForResultWith(
+          (withKey) => run(name, (n) => n.dispatch(StackActions.push(name, withKey))),
+          name,
+          params,
+        ),
     }),
     [run],
   );

@@ -1,20 +1,26 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { debugLog } from '../../debugLog';
-import type { ParamsArg, RouteName, RouteParams } from './routes';
+import { openForResultWith } from './navigation';
+import type { ParamsArg, ResultRoute, RouteName, RouteParams, RouteResults } from './routes';
 
 /** The root navigation stack of the frame on screen (a rebuilt frame takes it over). */
 export const rootNavigation = createNavigationContainerRef<RouteParams>();
 
-function dispatchOutside(name: RouteName, action: Parameters<typeof rootNavigation.dispatch>[0]) {
+function dispatchOutside(
+  name: RouteName,
+  action: Parameters<typeof rootNavigation.dispatch>[0],
+): boolean {
   if (!rootNavigation.isReady()) {
     debugLog(`could not open ${name}: no navigation yet`);
-    return;
+    return false;
   }
   try {
     rootNavigation.dispatch(action);
+    return true;
   } catch (e) {
     debugLog(`could not open ${name}`, e);
+    return false;
   }
 }
 
@@ -31,5 +37,16 @@ export const outsideNavigation = {
   pushOnRoot<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
     const target = rootNavigation.isReady() ? rootNavigation.getRootState()?.key : undefined;
     dispatchOutside(name, { ...StackActions.push(name, params), target });
+  },
+  /** As a screen's `openForResult`, on the stack the member is looking at. */
+  openForResult<N extends ResultRoute>(
+    name: N,
+    ...[params]: ParamsArg<N>
+  ): Promise<RouteResults[N] | undefined> {
+    return openForResultWith(
+      (withKey) => dispatchOutside(name, StackActions.push(name, withKey)),
+      name,
+      params,
+    );
   },
 };

@@ -12,15 +12,24 @@ import type { MediaFullScreenParams } from '../../ui/video/MediaFullScreen';
  * or wrong parameters fail the type check wherever a screen is opened.
  */
 
+/** Where a verified phone number leads: sign-in, sign-up, or the signed-in member's new number. */
+export type PhoneDirection = 'login' | 'signup' | 'update_phone';
+
+/** Where profile completion was opened: at the end of sign-up, or from the own profile. */
+export type CompletionOrigin = 'signup' | 'profile';
+
 /** The shell's own screens: start-up, sign-in, the tab shell, and the shared full-screen views. */
 export type ShellParams = {
   login: undefined;
   index_page: undefined;
   /** The five tabs, at the bottom of the shell's own stack. */
   tabs: undefined;
-  VerifyPhoneNumberPage: { direction: 'login' | 'signup' | 'update_phone' };
-  /** Stands for the account completion screen until it is built. */
-  CompleteProfilePlaceholder: { username: string };
+  /** A phone number and its SMS code, for signing in, signing up or a new number. */
+  VerifyPhoneNumberPage: { direction: PhoneDirection };
+  /** The second step of signing up: an e-mail address for the verified number. */
+  VerifyEmailPage: { phone: string };
+  /** Picture, names and password of the account `username` (absent when the service gave none). */
+  CompleteProfile: { username?: string; origin: CompletionOrigin };
   MediaFullScreen: MediaFullScreenParams;
   /** Test builds only: the shared media views in one place. */
   DevGallery: undefined;
@@ -30,8 +39,14 @@ export type RouteParams = ShellParams & FeedParams & PeopleParams & CreateParams
 
 export type RouteName = keyof RouteParams;
 
+/** What the shell's screens that hand back a value finish with (`openForResult`). */
+export type ShellResults = {
+  /** The new number, once "update_phone" has stored it. */
+  VerifyPhoneNumberPage: string;
+};
+
 /** What the screens that hand back a value finish with. */
-export type RouteResults = PeopleResults;
+export type RouteResults = ShellResults & PeopleResults;
 
 export type ResultRoute = keyof RouteResults;
 

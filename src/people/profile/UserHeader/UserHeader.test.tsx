@@ -6,14 +6,14 @@ import { setMember } from '../../../api/memberState';
 import { GlobalSendPushNotification } from '../../../platform/pushSend';
 import { dismissToasts, useToastStore } from '../../../ui/toast';
 import * as requests from '../../requests';
-import { pickImageFile } from '../pickImageFile';
+import { pickImageFile } from '../../../platform/pickImageFile';
 import { emptyProfile, type ProfileAnswer } from '../ProfileRecord';
 import { UserHeader } from '.';
 import { showUnfollowSheet } from './UnfollowSheet';
 
 jest.mock('../../requests');
 jest.mock('../../../api/follows');
-jest.mock('../pickImageFile', () => ({ pickImageFile: jest.fn() }));
+jest.mock('../../../platform/pickImageFile', () => ({ pickImageFile: jest.fn() }));
 jest.mock('./UnfollowSheet', () => ({ showUnfollowSheet: jest.fn() }));
 jest.mock('../../../platform/pushSend', () => ({ GlobalSendPushNotification: jest.fn() }));
 

@@ -9,7 +9,7 @@ import { useStillWanted } from '../../../ui/async/stillWanted';
 import { red } from '../../../ui/colors';
 import { showToast } from '../../../ui/toast';
 import * as requests from '../../requests';
-import { pickImageFile } from '../pickImageFile';
+import { pickImageFile } from '../../../platform/pickImageFile';
 import { emptyProfile, type ProfileRecord } from '../ProfileRecord';
 import { showUnfollowSheet } from './UnfollowSheet';
 

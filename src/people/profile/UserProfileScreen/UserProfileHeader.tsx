@@ -37,7 +37,12 @@ export function UserProfileHeader({ username, postCount, verified }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Complete Profile"
-            onPress={() => replace('CompleteProfilePlaceholder', { username: currentUsername })}
+            onPress={() =>
+              replace('CompleteProfile', {
+                username: currentUsername ?? undefined,
+                origin: 'profile',
+              })
+            }
             style={styles.complete}
             testID="profile.completeProfile"
           >

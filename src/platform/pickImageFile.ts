@@ -1,6 +1,6 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
-import type { LocalFile } from '../../api/upload';
+import type { LocalFile } from '../api/upload';
 
 /**
  * Lets the member pick one image file. Null when the member closes the picker without one;
