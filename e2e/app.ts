@@ -1,7 +1,7 @@
 // App-level helpers for the browser tests: hooks of the test build and common flows.
 import type { Page } from 'playwright-core';
 
-import { eventually, requests } from './support';
+import { eventually, latestCode, requests } from './support';
 
 type Stats = { themeObjects: number; rootStates: number; platformInits: number };
 
@@ -57,4 +57,25 @@ export async function registeredToken(username: string): Promise<string> {
     { what: `${username}'s token registration` },
   );
   return reg.query.device_token!;
+}
+
+/** Presses "OK" on the alert that says `text`. */
+export async function dismissAlert(page: Page, text: string): Promise<void> {
+  const alert = page.getByRole('alertdialog', { name: text });
+  await alert.waitFor();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/**
+ * On the phone screen: types the number, has the platform text the code, reads it from the
+ * fake service and types it back, dismissing the two alerts on the way.
+ */
+export async function verifyPhone(page: Page, phone: string): Promise<void> {
+  await page.getByPlaceholder('Phone Number').fill(phone);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await dismissAlert(page, 'Verification code sent!');
+  await page.getByPlaceholder('Enter Verification Code').fill(await latestCode(phone));
+  await page.getByRole('button', { name: 'Verify Code' }).click();
+  await dismissAlert(page, 'Code Verified!');
 }

@@ -37,7 +37,7 @@ describe('password sign-in', () => {
     await page.getByText('Incorrect credentials').waitFor({ state: 'detached' });
     await signIn(page, 'maya', 'still-wrong');
     await page.getByRole('alertdialog').getByRole('button', { name: 'Sign Up' }).click();
-    await page.getByTestId('placeholder.verifyPhone').waitFor();
+    await page.getByTestId('verifyPhone').waitFor();
   });
 
   for (const [name, arrangement] of [

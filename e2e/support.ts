@@ -10,6 +10,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { MessageKind, PushMessage, QueuedMessage } from '../fake-service/src/messaging';
+import type { SentSms, VerificationOutcome } from '../fake-service/src/phones';
 import type { Arrangement, PushRecord, RecordedRequest } from '../fake-service/src/state';
 import type { World } from '../fake-service/src/world';
 
@@ -176,6 +177,28 @@ export function emit(
   message: PushMessage,
 ): Promise<{ seq: number }> {
   return control('POST', 'messaging/emit', { token, kind, message });
+}
+
+/** The text messages with codes sent to a number, oldest first (by the platform or the service). */
+export function smsTo(phone: string): Promise<SentSms[]> {
+  return control('GET', `sms-codes?to=${encodeURIComponent(phone)}`);
+}
+
+/** The code of the latest text message to a number, once one has been sent. */
+export async function latestCode(phone: string): Promise<string> {
+  const messages = await eventually(
+    async () => {
+      const sent = await smsTo(phone);
+      return sent.length > 0 ? sent : undefined;
+    },
+    { what: `a code texted to ${phone}` },
+  );
+  return messages[messages.length - 1]!.code;
+}
+
+/** What the authentication platform does with the next phone verification it starts. */
+export async function nextPhoneVerification(outcome: VerificationOutcome): Promise<void> {
+  await control('POST', 'phone-auth/next', outcome);
 }
 
 export type WorldSummary = ReturnType<World['summary']>;

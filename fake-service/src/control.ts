@@ -120,6 +120,29 @@ export function registerControl(app: FastifyInstance, state: ServiceState): void
     })),
   );
 
+  app.get('/__control/sms-codes', async (request) => {
+    const to = (request.query as { to?: string }).to;
+    return to === undefined ? state.phones.sent : state.phones.sent.filter((m) => m.to === to);
+  });
+
+  app.post('/__control/phone-auth/next', async (request, reply) => {
+    const b = input(request.body);
+    const outcome = b.outcome;
+    if (outcome === 'codeSent' || outcome === 'completed' || outcome === 'codeSentThenCompleted') {
+      state.phones.arrangeNext({ outcome });
+      return { ok: true };
+    }
+    if (outcome === 'failed' && typeof b.message === 'string') {
+      const code = typeof b.code === 'string' ? b.code : 'arranged-failure';
+      state.phones.arrangeNext({ outcome, code, message: b.message });
+      return { ok: true };
+    }
+    return reply.code(400).send({
+      error:
+        '"outcome" must be "codeSent", "completed", "codeSentThenCompleted" or "failed" with a "message"',
+    });
+  });
+
   app.get('/__control/documents', async () => Object.fromEntries(state.documents));
 
   app.get('/__control/world', async (request) => {

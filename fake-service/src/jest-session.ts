@@ -2,6 +2,7 @@
 // tests, reset to the seed before each test, stopped after; with the control calls the tests use.
 
 import { startFakeService, type FakeService } from './server';
+import type { SentSms } from './phones';
 import type { RecordedRequest } from './state';
 
 export interface ServiceSession {
@@ -10,6 +11,8 @@ export interface ServiceSession {
   arrange(arrangement: object): Promise<void>;
   /** What the service received on a route, oldest first. */
   sent(route: string): Promise<RecordedRequest[]>;
+  /** The code of the latest text message to a number. */
+  latestCode(phone: string): Promise<string>;
 }
 
 /** `onStart` gets the service's address once it runs (point the app's settings at it there). */
@@ -41,6 +44,13 @@ export function serviceSession(onStart: (url: string) => void): ServiceSession {
     async sent(route) {
       const res = await fetch(`${url()}/__control/requests?route=${encodeURIComponent(route)}`);
       return (await res.json()) as RecordedRequest[];
+    },
+    async latestCode(phone) {
+      const res = await fetch(`${url()}/__control/sms-codes?to=${encodeURIComponent(phone)}`);
+      const texts = (await res.json()) as SentSms[];
+      const last = texts[texts.length - 1];
+      if (!last) throw new Error(`no code was texted to ${phone}`);
+      return last.code;
     },
   };
 }

@@ -6,6 +6,7 @@ import { isIP } from 'node:net';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { contacts } from '../seed';
 import { MAX_POLL_WAIT_MS, type PushMessage } from './messaging';
+import { uidFor } from './phones';
 import type { PushRecord, ServiceState } from './state';
 
 interface Place {
@@ -242,6 +243,26 @@ export function registerPlatform(app: FastifyInstance, state: ServiceState): voi
     const gone = new Promise<void>((resolve) => reply.raw.once('close', () => resolve()));
     const messages = await state.messaging.poll(token, after, wait, gone);
     return { messages };
+  });
+
+  // Phone-number authentication: starting a verification reports what happened (a code sent,
+  // the number verified at once, or a refusal); signing in with the code proves the number.
+  app.post('/platform/auth/verifyPhoneNumber', async (request, reply) => {
+    const phoneNumber = body(request)?.phoneNumber;
+    if (typeof phoneNumber !== 'string') return bad(reply, 'phoneNumber required');
+    return { events: state.phones.startVerification(phoneNumber) };
+  });
+
+  app.post('/platform/auth/signInWithCredential', async (request, reply) => {
+    const { verificationId, smsCode } = body(request) ?? {};
+    if (typeof verificationId !== 'string' || typeof smsCode !== 'string') {
+      return reply
+        .code(400)
+        .send({ code: 'argument-error', message: 'verificationId and smsCode required' });
+    }
+    const signedIn = state.phones.signIn(verificationId, smsCode);
+    if (!('phone' in signedIn)) return reply.code(400).send(signedIn);
+    return { user: { uid: uidFor(signedIn.phone), phoneNumber: signedIn.phone } };
   });
 
   const putDocument = async (request: FastifyRequest, reply: FastifyReply) => {

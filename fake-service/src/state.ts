@@ -2,6 +2,7 @@
 // tests arranged, the push traffic and the files uploaded. A reset brings it back to the seed.
 
 import { Messaging } from './messaging';
+import { Phones } from './phones';
 import { World, type WorldOptions } from './world';
 
 /** A text field as [name, value]; a file part as its description (the bytes are kept apart). */
@@ -78,6 +79,8 @@ export interface ServiceConfig {
 export class ServiceState {
   world: World;
   readonly messaging = new Messaging();
+  /** Text messages with codes, by the platform and by the service, and the numbers they verified. */
+  phones = new Phones();
   requests: RecordedRequest[] = [];
   arrangements: Arrangement[] = [];
   pushes: PushRecord[] = [];
@@ -104,6 +107,7 @@ export class ServiceState {
     this.files.clear();
     this.devicePlace = {};
     this.messaging.reset();
+    this.phones = new Phones();
   }
 
   nextRequestSeq(): number {

@@ -10,4 +10,5 @@ import './profile';
 import './root';
 import './upload';
 import './user';
+import './verify';
 import './withdraw';

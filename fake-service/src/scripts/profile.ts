@@ -1,5 +1,5 @@
 // Scripts under profile/: a member's profile record, the two follow lists, following and
-// unfollowing, blocks and the signed-in member's avatar.
+// unfollowing, blocks, the signed-in member's avatar, and completing a new account.
 
 import { defineScript, json, refuse, text, type ScriptContext } from '../registry';
 import type { Member } from '../world';
@@ -112,4 +112,35 @@ defineScript('profile/block_status.php', ({ world, query }) => {
 defineScript('profile/fetch_avatar.php', ({ world, query }) => {
   const m = world.members.byName(query('username'));
   return { avatar: m ? m.avatar : null };
+});
+
+// Sets the first and last names of `username` and renames it `new_username` (lower-case
+// letters, digits and "_", 3 to 30, not another member's): "status" "1", or "0" with a message.
+defineScript('profile/complete_profile.php', ({ world, query }) => {
+  const member = world.members.byName(query('username'));
+  if (!member) return { status: '0', message: 'Account not found.' };
+  const newName = query('new_username') ?? '';
+  if (!/^[a-z0-9_]{3,30}$/.test(newName)) {
+    return { status: '0', message: 'Choose a username of 3 to 30 letters a-z, digits or _.' };
+  }
+  const holder = world.members.byName(newName);
+  if (holder && holder !== member) return { status: '0', message: 'This username is taken.' };
+  member.fname = query('first_name') ?? '';
+  member.lname = query('last_name') ?? '';
+  member.username = newName;
+  return { status: '1', message: 'Profile saved.' };
+});
+
+// Sets the password of `username` when `password` and `repeat_password` are the same and at
+// least 6 long: "status" the number 1, or 0 with a message.
+defineScript('profile/change_password.php', ({ world, field }) => {
+  const member = world.members.byName(field('username'));
+  if (!member) return { status: 0, message: 'Account not found.' };
+  const password = field('password') ?? '';
+  if (password !== (field('repeat_password') ?? '')) {
+    return { status: 0, message: 'The passwords do not match.' };
+  }
+  if (password.length < 6) return { status: 0, message: 'Use at least 6 characters.' };
+  member.password = password;
+  return { status: 1, message: 'Password changed.' };
 });

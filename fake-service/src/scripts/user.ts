@@ -1,6 +1,7 @@
-// Scripts under user/: what the service keeps about a member's device and connection.
+// Scripts under user/: the member's device and connection, and phone sign-in, a new phone
+// number and the first step of signing up.
 
-import { defineScript } from '../registry';
+import { defineScript, text } from '../registry';
 
 // Keeps `ip_address` as the member's last address and marks them seen; their `active` flag.
 defineScript('user/update_ip.php', ({ world, query }) => {
@@ -10,4 +11,63 @@ defineScript('user/update_ip.php', ({ world, query }) => {
   member.ip_address = ip;
   member.last_seen = world.now();
   return { status: '1', active: member.active };
+});
+
+// Whether `phone` may be used in `direction`: for "login" "1" when a member has it, else "2";
+// for sign-up and a new number "1" when it is free, "3" when a member has it.
+defineScript('user/validate_phone.php', ({ world, field }) => {
+  const taken = world.members.byPhone(field('phone')) !== undefined;
+  if (field('direction') === 'login') return text(taken ? '1' : '2');
+  return text(taken ? '3' : '1');
+});
+
+// Signs in the member of `phone_number`, once a code check has passed for it: the member's
+// facts (the id as text, the administrator flag as "admin"), or JSON null for no account.
+defineScript('user/login_with_phone.php', ({ state, world, field }) => {
+  const phone = field('phone_number') ?? '';
+  if (field('code_verified') !== '1' || !state.phones.isVerified(phone)) {
+    return text('Phone number not verified', 403);
+  }
+  const member = world.members.byPhone(phone);
+  if (!member) return null;
+  member.last_seen = world.now();
+  return {
+    username: member.username,
+    email: member.email,
+    user_id: String(member.user_id),
+    active: member.active,
+    admin: member.is_admin,
+  };
+});
+
+// Makes `phone_number`, once a code check has passed for it, the number of `username`:
+// "status" "1" with a message, "0" when another member has it; JSON null for no such member.
+defineScript('user/update_phone.php', ({ state, world, field }) => {
+  const phone = field('phone_number') ?? '';
+  if (!state.phones.isVerified(phone)) return text('Phone number not verified', 403);
+  const member = world.members.byName(field('username'));
+  if (!member) return null;
+  const holder = world.members.byPhone(phone);
+  if (holder && holder !== member) return { status: '0', message: 'This phone number is taken.' };
+  member.phone_number = phone;
+  return { status: '1', message: 'Phone number updated.' };
+});
+
+// Makes the account of a verified `phone` and an `email`, named by the service: "status" the
+// number 1 and its "username", or 0 with a message.
+defineScript('user/quick_signup.php', ({ state, world, field }) => {
+  const phone = field('phone') ?? '';
+  const email = (field('email') ?? '').trim();
+  if (!state.phones.isVerified(phone)) return { status: 0, message: 'Verify your phone first.' };
+  if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
+    return { status: 0, message: 'Enter a valid email address.' };
+  }
+  if (world.members.byPhone(phone)) {
+    return { status: 0, message: 'This phone number already has an account.' };
+  }
+  if (world.members.byEmail(email)) {
+    return { status: 0, message: 'This email address already has an account.' };
+  }
+  const member = world.members.signUp(phone, email);
+  return { status: 1, username: member.username, message: 'Account created.' };
 });

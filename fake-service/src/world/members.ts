@@ -5,6 +5,12 @@ import { Ids } from './ids';
 
 export type Flag = '0' | '1';
 
+/**
+ * The password a new account carries until its member chooses one (the app's
+ * EXPO_PUBLIC_PLACEHOLDER_PASSWORD has the same default and offers completion while it is set).
+ */
+export const PLACEHOLDER_PASSWORD = 'qumvexo';
+
 export interface Member extends Omit<SeedMember, 'last_seen_age'> {
   /** Unix seconds of the last activity, or null. */
   last_seen: number | null;
@@ -48,6 +54,61 @@ export class Members {
     return (
       this.byName(login) ?? this.all.find((m) => !m.deleted && m.email.toLowerCase() === lower)
     );
+  }
+
+  /** The member whose phone number this is. */
+  byPhone(phone: string | undefined): Member | undefined {
+    if (phone === undefined || phone === '') return undefined;
+    return this.all.find((m) => !m.deleted && m.phone_number === phone);
+  }
+
+  /** The member whose e-mail address this is, in any case. */
+  byEmail(email: string): Member | undefined {
+    const lower = email.toLowerCase();
+    return this.all.find((m) => !m.deleted && m.email.toLowerCase() === lower);
+  }
+
+  /**
+   * A new account of a verified number and an e-mail address. The service names it itself
+   * and gives it the placeholder password until its member chooses one.
+   */
+  signUp(phone: string, email: string): Member {
+    const user_id = this.ids.next();
+    const member: Member = {
+      user_id,
+      username: `user${user_id}`,
+      password: PLACEHOLDER_PASSWORD,
+      email,
+      fname: '',
+      lname: '',
+      about: null,
+      avatar: 'media/img/d-avatar.jpg',
+      is_admin: '0',
+      active: '1',
+      has_card: '0',
+      wallet_address: '',
+      wallet_id: '',
+      transfer_key: '',
+      phone_number: phone,
+      email_code: '',
+      device_token: '',
+      verified: '0',
+      monetized: '0',
+      final_rating: 0,
+      last_seen: null,
+      ip_address: '',
+      country: '',
+      instagram: null,
+      facebook: null,
+      youtube_channel: null,
+      twitter: null,
+      website: null,
+      tiktok: null,
+      balance: '0.00',
+      deleted: false,
+    };
+    this.all.push(member);
+    return member;
   }
 
   /** The member a seed record names; naming nobody is a mistake in the seed. */
