@@ -3,6 +3,13 @@
  * Type-only: the routes file joins it with the other areas'.
  */
 
+/** Whose stories a story page shows, as the grid's cell knows them. */
+export type StoryPageParams = {
+  username: string;
+  /** The member's avatar: a path on the web site, or a whole "https://" address. */
+  avatar: string;
+};
+
 export type CreateParams = {
   /** The create hub pushed as a page of its own (the Create tab shows the same hub). */
   UploadOptions: undefined;
@@ -20,6 +27,12 @@ export type CreateParams = {
   CameraApp: { randomFileName: boolean };
   /** The text story form. */
   TextStory: undefined;
+  /** The stories grid as a page of its own, titled "Stories". */
+  StoriesPage: undefined;
+  /** One member's stories, on a dark page of their own. */
+  StoryPage: StoryPageParams;
+  /** The signed-in member's own stories. */
+  StorySettings: undefined;
 };
 
 /** The create area's tab page. */

@@ -22,7 +22,13 @@ export const createScreens: Registry<CreateParams> = {
   NewFreePost: { component: part((m) => m.NewFreePost), options: header.bar('Regular Post') },
   NewPaidPost: { component: part((m) => m.NewPaidPost), options: header.bar('Paid Post') },
   CameraApp: { component: part((m) => m.CameraApp), options: header.bar('') },
-  TextStory: { component: part((m) => m.TextStory), options: header.bar('') },
+  TextStory: { component: part((m) => m.TextStory), options: header.none },
+  StoriesPage: { component: part((m) => m.StoriesScreen), options: header.bar('Stories') },
+  StoryPage: { component: part((m) => m.StoryPage), options: header.none },
+  StorySettings: {
+    component: part((m) => m.StorySettings),
+    options: header.bar('Story settings'),
+  },
 };
 
 /** The create area's page of the tab shell. */

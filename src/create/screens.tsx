@@ -8,6 +8,9 @@ import { UploadOptionsView } from './hub/UploadOptions';
  */
 
 export { AddStorySheet } from './stories/AddStorySheet';
+export { StoriesScreen } from './stories/StoriesScreen';
+export { StoryPage } from './stories/StoryPage';
+export { TextStory } from './stories/TextStory';
 
 /** The create hub as the Create tab. */
 export function Create() {
@@ -23,4 +26,4 @@ export function UploadOptions() {
 export const NewFreePost = placeholderScreen('Regular Post', 'placeholder.newFreePost');
 export const NewPaidPost = placeholderScreen('Paid Post', 'placeholder.newPaidPost');
 export const CameraApp = placeholderScreen('CameraApp', 'placeholder.cameraApp');
-export const TextStory = placeholderScreen('TextStory', 'placeholder.textStory');
+export const StorySettings = placeholderScreen('Story settings', 'placeholder.storySettings');

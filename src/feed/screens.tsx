@@ -6,6 +6,7 @@ import { placeholderScreen } from '../ui/Placeholder';
  */
 
 export { PromotePostPage } from './ads/Ad';
+export { DiscoverPlaceholder as Discover } from './DiscoverPlaceholder';
 export { HomePageContent as Home } from './home/HomePageContent';
 export { PostPager } from './post/pager/PostPager';
 export { SinglePost } from './SinglePost';
@@ -14,5 +15,4 @@ export const CommentsScreen = placeholderScreen('CommentsScreen', 'placeholder.c
 export const LikedUsersList = placeholderScreen('LikedUsersList', 'placeholder.likedUsers');
 export const InsightsPage = placeholderScreen('InsightsPage', 'placeholder.insights');
 export const FullScreenPost = placeholderScreen('FullScreenPost', 'placeholder.fullScreenPost');
-export const Discover = placeholderScreen('Discover', 'tab.discover.placeholder');
 export const PaidContentTerms = placeholderScreen('Terms', 'placeholder.paidContentTerms');

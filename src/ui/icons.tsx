@@ -89,6 +89,13 @@ export const iconGlyphs: Record<number, IconGlyph> = {
   60333: ion('shield-checkmark-outline'), // Privacy Policy
   60331: ion('ribbon-outline'), // Content Creator Terms
   60619: ion('log-out-outline'), // Logout
+
+  // Stories
+  57669: ion('add'), // "Add story" link of the stories grid
+  59576: ion('settings-outline'), // own stories, from one's own story page
+  58835: ion('ellipsis-horizontal'), // more actions on another member's story page
+  61258: ion('ellipse'), // a colour dot of the text-story screen
+  57699: ion('send'), // post a text story
 };
 
 /** The fonts of the families used above, for `Font.loadAsync` at start (all bundle assets). */

@@ -1,0 +1,33 @@
+import { mediaUrl } from '../../api/mediaAddress';
+import type { Story } from '../../api/stories/StoryRecord';
+import type { StoryPage } from '../../ui/stories/pages';
+import { captionText, pageCaption } from './caption';
+import { myStoryText } from './storyColors';
+
+export const photoStoryMs = 3000;
+/** A video story is shown this long, however long its clip. */
+export const videoStoryMs = 10000;
+
+/** The viewer's pages of a member's stories, in their order: "1" a photo, "2" a video, any other a text. */
+export function storyPages(stories: readonly Story[]): StoryPage[] {
+  return stories.map((story): StoryPage => {
+    switch (story.type) {
+      case '1':
+        return {
+          kind: 'image',
+          url: mediaUrl(story.media_file ?? ''),
+          caption: pageCaption(story.caption, story.time),
+          durationMs: photoStoryMs,
+        };
+      case '2':
+        return {
+          kind: 'video',
+          url: mediaUrl(story.media_file ?? ''),
+          caption: pageCaption(story.caption, story.time),
+          durationMs: videoStoryMs,
+        };
+      default:
+        return myStoryText(captionText(story.caption), story.media_file);
+    }
+  });
+}
