@@ -37,6 +37,16 @@ export const stories: SeedStory[] = [
     viewers: ['priya'],
   },
   {
+    id: 507,
+    username: 'maya',
+    caption: 'Sunrise swim<br>salt &amp; sand',
+    media_file: 'PURPLE',
+    type: '',
+    duration: '0',
+    age: 900,
+    viewers: [],
+  },
+  {
     id: 503,
     username: 'lina_k',
     caption: 'Good vibes only &amp; fresh soil<br>new pots tomorrow!',

@@ -6,6 +6,7 @@ import './messages';
 import './monetization';
 import './posts';
 import './posts/paid_content';
+import './posts/stories';
 import './profile';
 import './root';
 import './upload';

@@ -57,4 +57,28 @@ export class Stories {
   countOf(userId: number): number {
     return this.all.filter((s) => s.user_id === userId).length;
   }
+
+  byId(id: string | undefined): Story | undefined {
+    if (id === undefined || !/^\d+$/.test(id)) return undefined;
+    return this.all.find((s) => s.id === Number(id));
+  }
+
+  /** A member's stories in the order they were posted, oldest first. */
+  ofMember(userId: number): Story[] {
+    return this.all.filter((s) => s.user_id === userId).reverse();
+  }
+
+  /** The members who have stories, the latest poster first. */
+  posters(): number[] {
+    return [...new Set(this.all.map((s) => s.user_id))];
+  }
+
+  /** Every view is kept, a second one by the same member too: the service counts them all. */
+  addView(storyId: number, userId: number, time: number): void {
+    this.views.push({ story_id: storyId, user_id: userId, time });
+  }
+
+  viewCount(storyId: number): number {
+    return this.views.filter((v) => v.story_id === storyId).length;
+  }
 }

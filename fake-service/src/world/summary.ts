@@ -57,7 +57,9 @@ export function summary(w: Shown) {
       username: name(s.user_id),
       type: s.type,
       media_file: s.media_file,
+      caption: s.caption,
       time: s.time,
+      views: w.stories.viewCount(s.id),
     })),
     conversations: conversations(w),
     applications: w.applications.all.map((a) => ({

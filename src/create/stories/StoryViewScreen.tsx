@@ -6,10 +6,11 @@ import { fetchStory } from '../../api/stories/requests';
 import type { Story } from '../../api/stories/StoryRecord';
 import { debugLog } from '../../debugLog';
 import { useStillWanted } from '../../ui/async/stillWanted';
-import { white } from '../../ui/colors';
+import { red, white } from '../../ui/colors';
 import type { StoryController } from '../../ui/stories/pages';
 import { StoryViewer } from '../../ui/stories/StoryViewer';
-import { ViewStory } from './requests';
+import { showToast } from '../../ui/toast';
+import { addStoryView } from './requests';
 import { storyPages } from './storyPages';
 
 type Props = { username: string; controller: StoryController };
@@ -64,6 +65,12 @@ async function fetchStories(username: string): Promise<Story[] | null> {
     debugLog(`storyJson['type']: ${story.type}`);
   }
   return stories;
+}
+
+/** Records that `username` has seen a story; a refusal is one red toast. */
+export async function ViewStory(storyId: string, username: string): Promise<void> {
+  const result = await addStoryView(storyId, username);
+  if (!result.ok && result.reason === 'status') showToast('Something went wrong!', red);
 }
 
 function recordViews(stories: readonly Story[]): void {

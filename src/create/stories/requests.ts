@@ -1,12 +1,10 @@
 import { failed, type Failure } from '../../api/answer';
-import { getScript, parseJson } from '../../api/client';
+import { getScript, parseJson, type RequestResult } from '../../api/client';
 import { member } from '../../api/memberState';
 import { userStoryModelFrom, type UserStoryModel } from '../../api/stories/StoryRecord';
 import { userStoryScript } from '../../api/stories/requests';
 import { debugLog } from '../../debugLog';
 import type { PageAnswer } from '../../ui/list/pager';
-import { red } from '../../ui/colors';
-import { showToast } from '../../ui/toast';
 import type { StoryColorName } from './storyColors';
 
 /** How many members one page of the stories grid asks for. */
@@ -45,35 +43,32 @@ export async function fetchStoryGrid(page: number): Promise<PageAnswer<UserStory
   return { ok: true, items };
 }
 
-/**
- * Tells the service that `username` has seen a story. Nothing comes back to the caller: a
- * refusal is one red toast, no answer a debug line.
- */
-export async function ViewStory(storyId: string, username: string): Promise<void> {
-  const result = await getScript('posts/stories/add_view.php', [
-    ['story_id', storyId],
-    ['username', username],
-  ]);
-  if (!result.ok) debugLog(`Error caught: ${result.message}`);
-  else if (result.status !== 200) showToast('Something went wrong!', red);
-}
-
-/**
- * Posts a text story of the signed-in member on the colour named. Status 200 is success; no
- * answer writes its debug line here.
- */
-export async function uploadTextStory(
-  color: StoryColorName,
-  caption: string,
-): Promise<{ ok: true } | Failure> {
-  const result = await getScript('posts/stories/upload_text_story.php', [
-    ['username', member().currentUsername],
-    ['color', color],
-    ['caption', caption],
-  ]);
+/** Status 200 is success, the body is not read; no answer writes its debug line here. */
+function written(result: RequestResult): { ok: true } | Failure {
   if (!result.ok) {
     debugLog(`Error caught: ${result.message}`);
     return failed('connection');
   }
   return result.status === 200 ? { ok: true } : failed('status');
+}
+
+/** Tells the service that `username` has seen a story. */
+export async function addStoryView(storyId: string, username: string) {
+  return written(
+    await getScript('posts/stories/add_view.php', [
+      ['story_id', storyId],
+      ['username', username],
+    ]),
+  );
+}
+
+/** Posts a text story of the signed-in member on the colour named. */
+export async function uploadTextStory(color: StoryColorName, caption: string) {
+  return written(
+    await getScript('posts/stories/upload_text_story.php', [
+      ['username', member().currentUsername],
+      ['color', color],
+      ['caption', caption],
+    ]),
+  );
 }

@@ -11,23 +11,14 @@ export const videoStoryMs = 10000;
 /** The viewer's pages of a member's stories, in their order: "1" a photo, "2" a video, any other a text. */
 export function storyPages(stories: readonly Story[]): StoryPage[] {
   return stories.map((story): StoryPage => {
-    switch (story.type) {
-      case '1':
-        return {
-          kind: 'image',
-          url: mediaUrl(story.media_file ?? ''),
-          caption: pageCaption(story.caption, story.time),
-          durationMs: photoStoryMs,
-        };
-      case '2':
-        return {
-          kind: 'video',
-          url: mediaUrl(story.media_file ?? ''),
-          caption: pageCaption(story.caption, story.time),
-          durationMs: videoStoryMs,
-        };
-      default:
-        return myStoryText(captionText(story.caption), story.media_file);
-    }
+    const media = (kind: 'image' | 'video', durationMs: number): StoryPage => ({
+      kind,
+      url: mediaUrl(story.media_file ?? ''),
+      caption: pageCaption(story.caption, story.time),
+      durationMs,
+    });
+    if (story.type === '1') return media('image', photoStoryMs);
+    if (story.type === '2') return media('video', videoStoryMs);
+    return myStoryText(captionText(story.caption), story.media_file);
   });
 }
