@@ -26,6 +26,8 @@ const columns = 3;
 const halfGap = 5;
 const grey300 = argb('#FFE0E0E0');
 const addIcon = 57669;
+/** How far a grid shorter than its frame can still be scrolled, to reach its end. */
+const overscroll = 8;
 
 type Cell = { kind: 'member'; entry: UserStoryModel } | { kind: 'last' };
 
@@ -50,11 +52,11 @@ export function StoriesScreen() {
     const { width, height } = e.nativeEvent.layout;
     setBox({ width, height });
   };
-  // Rows of square cells under the top gap; the spacer makes the grid one pixel taller than
-  // its frame at the least.
+  // Rows of square cells under the top gap; the spacer makes the grid a little taller than its
+  // frame at the least, more than the pixel of rounding the end allows.
   const rowsHeight =
     halfGap + Math.ceil(cells.length / columns) * ((box.width - 2 * halfGap) / columns);
-  const spacer = Math.max(0, box.height + 1 - rowsHeight);
+  const spacer = Math.max(0, box.height + overscroll - rowsHeight);
 
   const _scrollListener = onEndReached(atEnd, () => void fetchNext());
 
@@ -89,6 +91,9 @@ export function StoriesScreen() {
         renderItem={renderCell}
         ListHeaderComponent={<View style={styles.top} />}
         ListFooterComponent={<View style={{ height: spacer }} />}
+        // The grid only grows at its end; keeping the first row in place would scroll it by
+        // itself as cells take their size, and a short grid would ask for more unasked.
+        maintainVisibleContentPosition={{ disabled: true }}
         onScroll={_scrollListener}
         scrollEventThrottle={100}
         testID="stories.grid"

@@ -141,6 +141,7 @@ const styles = StyleSheet.create({
     minHeight: 3 * lineHeight + 14,
     maxHeight: 10 * lineHeight + 14,
     borderWidth: 0,
+    outlineWidth: 0,
   },
   top: {
     flexDirection: 'row',
