@@ -103,8 +103,8 @@ describe('create hub', () => {
     await sheet.getByRole('button', { name: 'Text' }).waitFor();
 
     await sheet.getByRole('button', { name: 'Text' }).click();
-    await page.getByTestId('placeholder.textStory').waitFor();
-    await page.getByRole('link', { name: /back/i }).last().click();
+    await page.getByTestId('textStory').waitFor();
+    await page.getByTestId('textStory.close').click();
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await eventually(async () => (await sheet.count()) === 0, { what: 'the sheet closed' });
     await page.getByTestId('uploadOptions').getByText('Create a paid post').waitFor();

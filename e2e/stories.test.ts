@@ -37,8 +37,11 @@ const bars = (page: Page) =>
     .getByRole('progressbar')
     .evaluateAll((els) => els.map((e) => Number(e.getAttribute('aria-valuenow'))));
 
+/** The text-story screen, the way the grid's "Add story" opens it. */
 async function openTextStory(page: Page): Promise<void> {
-  await hook(page, 'openScreen', 'TextStory');
+  await openGrid(page);
+  await page.getByTestId('stories.addStory').click();
+  await page.getByRole('button', { name: 'Text', exact: true }).click();
   await page.getByTestId('textStory').waitFor();
 }
 
@@ -55,10 +58,16 @@ describe('text stories', () => {
     await page.getByTestId('textStory.field').click();
     await page.getByTestId('textStory.field').fill(text);
     await screenshot(page, 'stories-text-purple');
+    const feedLoads = async () =>
+      (await requests('posts/limit_posts.php')).filter((r) => r.query.page === '1').length;
+    const loadsBefore = await feedLoads();
     await page.getByRole('button', { name: 'Post story' }).click();
     await page.getByText('Story posted.').waitFor();
+    // The app starts again: the sheet and the grid are gone, a fresh Home is shown.
     await page.getByTestId('textStory').waitFor({ state: 'detached' });
-    await page.getByTestId('tab.home').waitFor();
+    await page.getByTestId('addStorySheet').waitFor({ state: 'detached' });
+    await page.getByTestId('home').waitFor({ state: 'visible' });
+    await eventually(async () => (await feedLoads()) > loadsBefore, { what: 'a fresh feed' });
     const [sent] = await requests(textScript);
     assert.deepEqual(sent!.queryPairs, [
       ['username', 'maya'],
@@ -135,11 +144,14 @@ describe('stories grid', () => {
     const page = await openSignedIn(session.context, 'jonas.b');
     await openGrid(page);
     await page.getByTestId('stories.addStory').click();
-    await page.getByRole('button', { name: 'Text' }).click();
+    await page.getByRole('button', { name: 'Text', exact: true }).click();
     await page.getByTestId('textStory').waitFor();
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('textStory.close').click();
     await page.getByTestId('textStory').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Camera' }).waitFor();
+    await page.getByRole('button', { name: 'Camera', exact: true }).waitFor();
+    await page.getByTestId('addStorySheet.cancel').click();
+    await page.getByTestId('addStorySheet').waitFor({ state: 'detached' });
+    await page.getByTestId('stories.addStory').waitFor();
     await screenshot(page, 'stories-sheet-back');
   });
 });
@@ -228,7 +240,7 @@ describe('story viewer', () => {
       await arrange({ route: gridScript, ...answer });
       await openStoriesOf(page, 'maya');
       await page.getByText('No stories').waitFor();
-      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
       await page.getByTestId('storyPage').waitFor({ state: 'detached' });
       await page.getByTestId('tab.home').waitFor();
     });
