@@ -149,10 +149,10 @@ describe('stories grid', () => {
     await page.getByTestId('textStory.close').click();
     await page.getByTestId('textStory').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Camera', exact: true }).waitFor();
+    await screenshot(page, 'stories-sheet-back');
     await page.getByTestId('addStorySheet.cancel').click();
     await page.getByTestId('addStorySheet').waitFor({ state: 'detached' });
     await page.getByTestId('stories.addStory').waitFor();
-    await screenshot(page, 'stories-sheet-back');
   });
 });
 
