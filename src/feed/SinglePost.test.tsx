@@ -5,6 +5,11 @@ import { getSinglePost, type SinglePostResult } from '../api/posts/requests';
 import { SinglePostView } from './SinglePost';
 
 jest.mock('../api/posts/requests', () => ({ getSinglePost: jest.fn() }));
+// The post itself is the full-screen post's business; here only which one shows.
+jest.mock('./post/FullScreenPost', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { FullScreenPost: ({ post }: { post: PostRecord }) => <Text>{post.post_id}</Text> };
+});
 
 const post = (id: string) => ({ post_id: id }) as PostRecord;
 

@@ -1,21 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PostRecord } from '../api/posts/PostRecord';
 import { getSinglePost } from '../api/posts/requests';
 import type { ScreenProps } from '../shell/state/routes';
 import { useAnswerFor } from '../ui/async/useAnswerFor';
-import { Placeholder } from '../ui/Placeholder';
 import { PostShimmer } from '../ui/shimmers';
 import { usePalette } from '../ui/theme/palette';
-
-/** The full-screen post of a record; it stands in place until the full-screen post is built. */
-function FullScreenPostOf({ post }: { post: PostRecord }) {
-  return (
-    <View style={styles.fill} testID={`singlePost.post.${post.post_id}`}>
-      <Placeholder title="FullScreenPost" testID="placeholder.fullScreenPost" />
-    </View>
-  );
-}
+import { FullScreenPost } from './post/FullScreenPost';
 
 /**
  * The post a reference names, looked up once for each post id it is shown with (not again on
@@ -37,7 +27,9 @@ export function SinglePostView({ postId }: { postId: string }) {
   } else {
     const post = state.answer.posts[0];
     body = post ? (
-      <FullScreenPostOf key={postId} post={post} />
+      <View style={styles.fill} testID={`singlePost.post.${post.post_id}`}>
+        <FullScreenPost key={postId} post={post} />
+      </View>
     ) : (
       <Text style={[styles.message, { color: main_color }]}>No post available</Text>
     );

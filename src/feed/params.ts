@@ -32,6 +32,14 @@ export type FeedParams = {
   SinglePost: { postId: string };
   /** The paid-content terms and their acceptance. */
   PaidContentTerms: undefined;
+  /** The post picker of the comment input. */
+  RetrievePostFromCode: undefined;
+};
+
+/** What the screens that hand back a value finish with (`openForResult`). */
+export type FeedResults = {
+  /** The post id the member chose: the picker field's text. */
+  RetrievePostFromCode: string;
 };
 
 /** The feed area's tab pages. */

@@ -14,7 +14,7 @@ const part = lazyArea(
 
 /** The feed area's screens; every stack shows them. */
 export const feedScreens: Registry<FeedParams> = {
-  CommentsScreen: { component: part((m) => m.CommentsScreen), options: header.bar('') },
+  CommentsScreen: { component: part((m) => m.CommentsScreen), options: header.bar('Comments') },
   LikedUsersList: { component: part((m) => m.LikedUsersList), options: header.bar('') },
   InsightsPage: { component: part((m) => m.InsightsPage), options: header.bar('') },
   PostPager: { component: part((m) => m.PostPager), options: header.none },
@@ -22,9 +22,13 @@ export const feedScreens: Registry<FeedParams> = {
     component: part((m) => m.PromotePostPage),
     options: header.bar('Promote Post'),
   },
-  FullScreenPost: { component: part((m) => m.FullScreenPost), options: header.bar('') },
+  FullScreenPost: { component: part((m) => m.FullScreenPost), options: header.none },
   SinglePost: { component: part((m) => m.SinglePost), options: header.none },
   PaidContentTerms: { component: part((m) => m.PaidContentTerms), options: header.bar('') },
+  RetrievePostFromCode: {
+    component: part((m) => m.RetrievePostFromCode),
+    options: header.bar(''),
+  },
 };
 
 /** The feed area's pages of the tab shell. */

@@ -6,13 +6,14 @@ import { placeholderScreen } from '../ui/Placeholder';
  */
 
 export { PromotePostPage } from './ads/Ad';
+export { CommentsScreen } from './comments/CommentsScreen';
 export { DiscoverPlaceholder as Discover } from './DiscoverPlaceholder';
 export { HomePageContent as Home } from './home/HomePageContent';
+export { FullScreenPostScreen as FullScreenPost } from './post/FullScreenPost';
 export { PostPager } from './post/pager/PostPager';
 export { SinglePost } from './SinglePost';
+export { RetrievePostFromCode } from './specialText/RetrievePostFromCode';
 
-export const CommentsScreen = placeholderScreen('CommentsScreen', 'placeholder.comments');
 export const LikedUsersList = placeholderScreen('LikedUsersList', 'placeholder.likedUsers');
 export const InsightsPage = placeholderScreen('InsightsPage', 'placeholder.insights');
-export const FullScreenPost = placeholderScreen('FullScreenPost', 'placeholder.fullScreenPost');
 export const PaidContentTerms = placeholderScreen('Terms', 'placeholder.paidContentTerms');

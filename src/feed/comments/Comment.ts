@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { issueText } from '../../api/answer';
 import { debugLog } from '../../debugLog';
 import { plainText } from './plainText';
 
@@ -28,10 +29,7 @@ export class Comment {
   static fromJson(json: unknown): Comment | null {
     const parsed = commentAnswer.safeParse(json);
     if (!parsed.success) {
-      const issue = parsed.error.issues[0];
-      debugLog(
-        `comment skipped: ${issue ? `${issue.path.join('.') || 'answer'}: ${issue.message}` : 'unreadable'}`,
-      );
+      debugLog(`comment skipped: ${issueText(parsed.error)}`);
       return null;
     }
     const { id, avatar, username, time, text } = parsed.data;

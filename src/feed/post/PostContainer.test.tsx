@@ -65,7 +65,7 @@ const laidOut = (id: string) =>
   });
 
 describe('PostContainer', () => {
-  it('checks the subscription once while it shows the post, however often it is drawn', async () => {
+  it('asks the subscription for its gate and its bar, and not again when drawn again', async () => {
     const view = await render(<PostContainer post={paidPost('7')} />);
     await laidOut('7');
     await screen.findByTestId('post.7.gate.lock', hidden);

@@ -13,15 +13,33 @@ type Props = {
   post: PostRecord;
   onOpenProfile: () => void;
   onOpenOptions: () => void;
+  /** On a full-screen page: the back button that starts the row, which sits lower. */
+  onBack?: () => void;
   testID: string;
 };
 
 const shade = [withOpacity(black, 0.4), withOpacity(black, 0)] as const;
 
 /** Over the top of a post: who posted it and when, and its options. */
-export function PostHeader({ post, onOpenProfile, onOpenOptions, testID }: Props) {
+export function PostHeader({ post, onOpenProfile, onOpenOptions, onBack, testID }: Props) {
   return (
-    <LinearGradient colors={shade} style={styles.band} pointerEvents="box-none">
+    <LinearGradient
+      colors={shade}
+      style={[styles.band, onBack ? styles.fullScreenBand : null]}
+      pointerEvents="box-none"
+    >
+      {onBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={onBack}
+          style={styles.back}
+          testID={`${testID}.back`}
+        >
+          <AppIcon code={60205} color={white} />
+        </Pressable>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Profile of ${post.username}`}
@@ -62,6 +80,7 @@ export function PostHeader({ post, onOpenProfile, onOpenOptions, testID }: Props
           </View>
         </View>
       </Pressable>
+      <View style={styles.spacer} pointerEvents="none" />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Post options"
@@ -87,7 +106,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  fullScreenBand: { paddingTop: 55, paddingLeft: 8, paddingRight: 15 },
+  back: { padding: 4, marginRight: 4 },
   who: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  spacer: { flex: 1 },
   ring: {
     width: 50,
     height: 50,

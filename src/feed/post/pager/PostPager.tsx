@@ -2,27 +2,23 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import type { PostRecord } from '../../../api/posts/PostRecord';
-import { useAppNavigation } from '../../../shell/state/navigation';
 import type { ScreenProps } from '../../../shell/state/routes';
-import { argb } from '../../../ui/colors';
-import { FullScreenPostSlot } from './FullScreenPostSlot';
-
-const backdrop = argb('#DE000000');
+import { FullScreenPost } from '../FullScreenPost';
 
 /**
  * The full-screen pager a card opens: one post per page, paged vertically, one page per swipe.
  * It always opens on the first page, the post that was tapped; it keeps no page of its own
- * between openings, so it never jumps to where an earlier opening stood.
+ * between openings, so it never jumps to where an earlier opening stood. Each page draws its
+ * own dark backdrop.
  */
 export function PostPager({ route }: ScreenProps<'PostPager'>) {
   const { height } = useWindowDimensions();
   const posts = route.params.posts;
   // A snapshot: the pool may be shuffled again by a later tap, the pages stay as opened.
   const [pages] = useState(() => posts.slice());
-  const { back } = useAppNavigation();
 
   const renderItem: ListRenderItem<PostRecord> = ({ item }) => (
-    <FullScreenPostSlot post={item} height={height} onBack={back} />
+    <FullScreenPost post={item} testID={`pager.page.${item.post_id}`} />
   );
 
   return (
@@ -38,7 +34,7 @@ export function PostPager({ route }: ScreenProps<'PostPager'>) {
       initialNumToRender={2}
       maxToRenderPerBatch={2}
       windowSize={3}
-      style={[styles.fill, { backgroundColor: backdrop }]}
+      style={styles.fill}
       testID="pager"
     />
   );

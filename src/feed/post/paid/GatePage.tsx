@@ -13,13 +13,40 @@ type Props = {
   kind: string;
   poster: string;
   price: string;
-  onOpen: () => void;
+  /** Full screen: pictures whole, videos with sound. */
+  fullScreen?: boolean;
+  /** What a tap on the bought content opens; nothing when absent. */
+  onOpen?: () => void;
   testID: string;
 };
 
 /** The locked half of a paid post: the content once bought, else blurred behind a lock. */
-export function GatePage({ view, url, kind, poster, price, onOpen, testID }: Props) {
+export function GatePage({
+  view,
+  url,
+  kind,
+  poster,
+  price,
+  fullScreen = false,
+  onOpen,
+  testID,
+}: Props) {
   if (view === 'unlocked') {
+    const content = (
+      <PaidContentContainer
+        url={url}
+        kind={kind}
+        fullScreen={fullScreen}
+        testID={`${testID}.content`}
+      />
+    );
+    if (!onOpen) {
+      return (
+        <View style={styles.fill} testID={`${testID}.unlocked`}>
+          {content}
+        </View>
+      );
+    }
     return (
       <Pressable
         accessibilityRole="button"
@@ -28,7 +55,7 @@ export function GatePage({ view, url, kind, poster, price, onOpen, testID }: Pro
         style={styles.fill}
         testID={`${testID}.unlocked`}
       >
-        <PaidContentContainer url={url} kind={kind} testID={`${testID}.content`} />
+        {content}
       </Pressable>
     );
   }

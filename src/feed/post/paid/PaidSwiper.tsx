@@ -30,10 +30,20 @@ export function loopJump(page: number): number | null {
   return null;
 }
 
+/** The post's page that `page` of the strip shows: 0 the gate (or its copy), 1 the preview. */
+export function shownPage(page: number): 0 | 1 {
+  return page === gatePage || page >= gateCopy ? 0 : 1;
+}
+
 type Props = {
   height: number;
   /** Page 0 is the locked content behind its gate, page 1 the free preview. */
   renderPage: (page: 0 | 1) => ReactNode;
+  /**
+   * Told whenever a swipe ends on the other page of the post. The swiper opens on the gate;
+   * a jump from a copy to its real page is no change.
+   */
+  onPageChange?: (page: 0 | 1) => void;
   testID: string;
 };
 
@@ -44,7 +54,7 @@ type Props = {
  * page. A copy is built only once the member swipes towards it, so a card that is never
  * swiped builds each page once.
  */
-export function PaidSwiper({ height, renderPage, testID }: Props) {
+export function PaidSwiper({ height, renderPage, onPageChange, testID }: Props) {
   const [width, setWidth] = useState(0);
   const [reachedPreview, setReachedPreview] = useState(false);
   const [swiping, setSwiping] = useState(false);
@@ -52,6 +62,11 @@ export function PaidSwiper({ height, renderPage, testID }: Props) {
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   /** The width at which the pages were last put on the gate. */
   const placedAt = useRef(0);
+  const inView = useRef<0 | 1>(0);
+  const pageChanged = useRef(onPageChange);
+  useEffect(() => {
+    pageChanged.current = onPageChange;
+  }, [onPageChange]);
 
   useEffect(() => () => clearTimeout(settle.current), []);
 
@@ -72,8 +87,14 @@ export function PaidSwiper({ height, renderPage, testID }: Props) {
     if (x < gatePage * width) setSwiping(true);
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
-      const jump = loopJump(Math.round(x / width));
+      const ended = Math.round(x / width);
+      const jump = loopJump(ended);
       if (jump !== null) scroller.current?.scrollTo({ x: jump * width, animated: false });
+      const page = shownPage(ended);
+      if (page !== inView.current) {
+        inView.current = page;
+        pageChanged.current?.(page);
+      }
     }, settleMs);
   };
 
@@ -98,6 +119,7 @@ export function PaidSwiper({ height, renderPage, testID }: Props) {
           onScrollBeginDrag={() => setSwiping(true)}
           onScroll={onScroll}
           style={styles.box}
+          testID={`${testID}.pages`}
         >
           {page(swiping ? renderPage(1) : null, 'previewBefore')}
           {page(renderPage(0), 'gate')}

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 import { grey, white, withOpacity } from '../../../../ui/colors';
 import { Icon } from '../../../../ui/icons';
 import { mainBlue, usePalette } from '../../../../ui/theme/palette';
-import { fieldLines } from './fieldLines';
+import { fieldLines } from '../../../../ui/fieldLines';
 
 type Props = {
   value: string;
