@@ -34,6 +34,18 @@ export async function waitForShell(page: Page): Promise<void> {
   await page.getByTestId('tab.home').waitFor({ timeout: 15_000 });
 }
 
+/** The id of the feed's first paid post the member has not bought, its card scrolled into view. */
+export async function lockedCardId(page: Page): Promise<string> {
+  const lock = page.locator('[data-testid^="feed.post."][data-testid$=".gate.lock"]').first();
+  await lock.waitFor({ timeout: 15_000 });
+  const card = await lock.evaluate(
+    (el) => el.closest('[data-testid^="feed.post."]')?.getAttribute('data-testid') ?? '',
+  );
+  const id = /^feed\.post\.(\d+)/.exec(card)![1]!;
+  await page.getByTestId(`feed.post.${id}`).scrollIntoViewIfNeeded();
+  return id;
+}
+
 export async function waitForLogin(page: Page): Promise<void> {
   await page.getByPlaceholder('Enter username or email').waitFor({ timeout: 15_000 });
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { hook } from './app';
+import { hook, lockedCardId } from './app';
 import { openSignedIn } from './session';
 import {
   arrange,
@@ -148,13 +148,7 @@ describe('home feed', () => {
 
   it('locks a paid post it has not bought, and "Unlock" opens its checkout', async () => {
     const page = await openFeed(session.context);
-    const lock = page.locator('[data-testid$=".gate.lock"]').first();
-    await lock.waitFor({ timeout: 15_000 });
-    const card = await lock.evaluate(
-      (el) => el.closest('[data-testid^="feed.post."]')?.getAttribute('data-testid') ?? '',
-    );
-    const id = /^feed\.post\.(\d+)/.exec(card)![1]!;
-    await page.getByTestId(`feed.post.${id}`).scrollIntoViewIfNeeded();
+    const id = await lockedCardId(page);
     await page
       .getByTestId(`feed.post.${id}`)
       .getByText(/^Unlock .*'s post for \$\d+$/)
@@ -182,14 +176,8 @@ describe('home feed', () => {
 
   it('opens a paid post on its gate and loops both ways between gate and preview', async () => {
     const page = await openFeed(session.context);
-    const lock = page.locator('[data-testid$=".gate.lock"]').first();
-    await lock.waitFor({ timeout: 15_000 });
-    const card = await lock.evaluate(
-      (el) => el.closest('[data-testid^="feed.post."]')?.getAttribute('data-testid') ?? '',
-    );
-    const id = /^feed\.post\.(\d+)/.exec(card)![1]!;
+    const id = await lockedCardId(page);
     const cardBox = page.getByTestId(`feed.post.${id}`);
-    await cardBox.scrollIntoViewIfNeeded();
     const left = async (name: string) =>
       Math.round((await page.getByTestId(`feed.post.${id}.paid.${name}`).boundingBox())?.x ?? -1);
     const cardLeft = Math.round((await cardBox.boundingBox())!.x);

@@ -23,7 +23,11 @@ export const postTemplates: PostTemplate[] = [
     file: 'media/img/posts/sunrise.jpg',
     description: 'First light over the bay this morning ☀️ #sunrise',
   },
-  { type: 'image', file: 'media/img/posts/ocean.jpg', description: 'Salt water cures everything.' },
+  {
+    type: 'image',
+    file: 'media/img/posts/ocean.jpg',
+    description: 'Salt water cures all. See **1003**',
+  },
   {
     type: 'video',
     file: 'media/videos/waves.mp4',
@@ -61,7 +65,8 @@ export const postTemplates: PostTemplate[] = [
   {
     type: 'image',
     file: 'media/img/posts/night.jpg',
-    description: 'Milky Way over the valley.<br>ISO 3200, 20 s, f/2.8',
+    description:
+      'Milky Way over the valley.<br>ISO 3200, 20 s, f/2.8. We waited three hours for the clouds to clear &amp; it was worth every cold minute of it.',
   },
   {
     type: 'image',
@@ -109,6 +114,8 @@ const commentTexts = [
   'Saving this one',
   'Great colours &amp; light',
   '@maya you have to see this',
+  '<b>Love</b> the light here &lt;3',
+  'Same spot as **1001**, right?',
 ];
 
 /**

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { black, withOpacity } from './colors';
@@ -20,6 +20,32 @@ type MainAppBarProps = {
   insetTop?: boolean;
   testID?: string;
 };
+
+/** The back arrow of a bar: of the standard one, or of one drawn over a picture. */
+export function BackButton({
+  onPress,
+  color,
+  style,
+  testID,
+}: {
+  onPress: () => void;
+  color: string;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      onPress={onPress}
+      style={style}
+      testID={testID}
+    >
+      <Icon family="Ionicons" name="arrow-back" size={24} color={color} />
+    </Pressable>
+  );
+}
 
 /** The standard top bar of the app's pages, drawn in the current palette. */
 export function MainAppBar({
@@ -41,16 +67,12 @@ export function MainAppBar({
     >
       <View style={styles.row}>
         {onBack ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
+          <BackButton
             onPress={onBack}
+            color={main_color}
             style={styles.back}
             testID={`${testID}.back`}
-          >
-            <Icon family="Ionicons" name="arrow-back" size={24} color={main_color} />
-          </Pressable>
+          />
         ) : null}
         <Text
           accessibilityRole="header"

@@ -7,6 +7,7 @@ import './monetization';
 import './posts';
 import './posts/paid_content';
 import './posts/stories';
+import './posts/v2';
 import './profile';
 import './root';
 import './upload';

@@ -3,7 +3,7 @@
 
 import { defineScript, refuse, text } from '../registry';
 import type { Post, World } from '../world';
-import { shuffled, wholeNumber } from '../values';
+import { escapeHtml, shuffled, wholeNumber } from '../values';
 
 /** The posts a member may see, newest first: none of a member either side has blocked. */
 function visiblePosts(world: World, viewer: string | undefined): Post[] {
@@ -71,6 +71,44 @@ defineScript('posts/like_unlike.php', ({ world, field }) => {
   const ip = field('ip_address');
   if (ip) me.ip_address = ip;
   return { status: '1', liked, number_of_likes: world.posts.likeCount(post.post_id) };
+});
+
+// The comments of `post_id`, newest first, `[{"id","avatar","username","time","text"}]` (all
+// text; the comment as HTML); an empty list for a post the service does not have.
+defineScript('posts/comments.php', ({ world, query }) => {
+  const post = world.posts.byId(query('post_id'));
+  if (!post) return [];
+  return world.posts.commentsOf(post.post_id).map((c) => {
+    const who = world.members.anyById(c.user_id);
+    return {
+      id: String(c.id),
+      avatar: who?.avatar ?? '',
+      username: who?.username ?? '',
+      time: String(c.time),
+      text: c.text,
+    };
+  });
+});
+
+// Adds `username`'s `comment` to `post_id` (kept escaped as HTML); the device's public address
+// comes along and is kept as the member's last one. 404 for an unknown post, 400 for an unknown
+// member or an empty comment.
+defineScript('posts/add_comment_new.php', ({ world, field }) => {
+  const post = world.posts.byId(field('post_id'));
+  const me = world.members.byName(field('username'));
+  const text = field('comment') ?? '';
+  if (!post) return refuse(404, 'Post not found');
+  if (!me) return refuse(400, 'User not found');
+  if (text.trim() === '') return refuse(400, 'Empty comment');
+  const id = world.posts.addComment({
+    post_id: post.post_id,
+    user_id: me.user_id,
+    text: escapeHtml(text),
+    time: world.now(),
+  });
+  const ip = field('ip_address');
+  if (ip) me.ip_address = ip;
+  return { status: '1', message: 'Comment added', id: String(id) };
 });
 
 // The sponsored posts, oldest promotion first, in the shape of every post list.

@@ -139,6 +139,25 @@ export class Posts {
     return this.likes.filter((l) => l.post_id === postId).length;
   }
 
+  /** The comments of a post, newest first. */
+  commentsOf(postId: number): Comment[] {
+    return this.comments.filter((c) => c.post_id === postId).sort((a, b) => b.time - a.time);
+  }
+
+  addComment(comment: Omit<Comment, 'id'>): number {
+    const id = this.commentIds.next();
+    this.comments.push({ id, ...comment });
+    return id;
+  }
+
+  /** Takes the comment away; false when there is none of the id. */
+  removeComment(id: number): boolean {
+    const index = this.comments.findIndex((c) => c.id === id);
+    if (index < 0) return false;
+    this.comments.splice(index, 1);
+    return true;
+  }
+
   commentCount(postId: number): number {
     return this.comments.filter((c) => c.post_id === postId).length;
   }

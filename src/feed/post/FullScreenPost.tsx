@@ -11,7 +11,6 @@ import { PaidMedia } from './paid/PaidMedia';
 import { PinchZoom } from './PinchZoom';
 import { PostFooter, usePostCaption } from './PostFooter';
 import { PostHeader } from './PostHeader';
-import { openPostOptions } from './postOptions';
 
 const backdrop = withOpacity(black, 0.87);
 
@@ -32,7 +31,7 @@ export function FullScreenPost({ post, testID }: Props) {
   const prefix = testID ?? `fullScreenPost.${id}`;
   const { height } = useWindowDimensions();
   const caption = usePostCaption(id);
-  const { back, pushOnRoot } = useAppNavigation();
+  const { back } = useAppNavigation();
 
   let media;
   if (post.is_paid_post !== '0') {
@@ -57,20 +56,7 @@ export function FullScreenPost({ post, testID }: Props) {
   return (
     <View style={[styles.page, { height }]} testID={prefix}>
       <View style={styles.media}>{media}</View>
-      <PostHeader
-        post={post}
-        onBack={back}
-        onOpenProfile={() => pushOnRoot('UserProfilePage', { username: post.username })}
-        onOpenOptions={() =>
-          openPostOptions({
-            postId: id,
-            owner: post.username,
-            type: post.type,
-            mediaAddress: `${webBase}/${post.file}`,
-          })
-        }
-        testID={prefix}
-      />
+      <PostHeader post={post} onBack={back} testID={prefix} />
       <PostFooter post={post} caption={caption} fullScreen testID={prefix} />
     </View>
   );

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { setMember } from '../../api/memberState';
-import type { PostRecord } from '../../api/posts/PostRecord';
 import { openBrowserUrl } from '../../platform/browser';
 import { PostContainer } from './PostContainer';
+import { paidPost } from './testPosts';
 import * as requests from './requests';
 
 jest.mock('./requests', () => ({
@@ -23,25 +23,6 @@ jest.mock('../../api/follows', () => ({
 jest.mock('../../platform/browser', () => ({ openBrowserUrl: jest.fn() }));
 
 const r = jest.mocked(requests);
-
-const paidPost = (id: string, overrides: Partial<PostRecord> = {}): PostRecord => ({
-  file: 'media/img/posts/vip-rose.jpg',
-  description: 'Behind the scenes',
-  avatar: 'media/img/avatars/maya.jpg',
-  post_id: id,
-  type: 'image',
-  device_token: 'fcm-maya',
-  is_paid_post: '1',
-  paid_post_price: '9.99',
-  time: '1700000000',
-  username: 'maya',
-  paid_content: 'media/img/posts/vip-rose.jpg',
-  content_file_type: 'image',
-  youtube: '',
-  user_id: 101,
-  verification: '1',
-  ...overrides,
-});
 
 /** The answers the test hands out, per post id. */
 let captions: Map<string, (v: { ok: true; caption: string }) => void>;

@@ -14,7 +14,6 @@ import { PaidMedia } from './paid/PaidMedia';
 import { PinchZoom } from './PinchZoom';
 import { PostFooter, usePostCaption, type PostCaption } from './PostFooter';
 import { PostHeader } from './PostHeader';
-import { openPostOptions } from './postOptions';
 
 export type PostContainerProps = {
   post: PostRecord;
@@ -46,7 +45,7 @@ export const PostContainer = memo(function PostContainer({
   const { height } = useWindowDimensions();
   const mediaHeight = height * 0.55;
   const caption = usePostCaption(id);
-  const { push, pushOnRoot } = useAppNavigation();
+  const { push } = useAppNavigation();
   const paid = post.is_paid_post !== '0';
 
   const openFullScreen = () => push('FullScreenPost', { post });
@@ -89,19 +88,7 @@ export const PostContainer = memo(function PostContainer({
           )}
         </Pressable>
       )}
-      <PostHeader
-        post={post}
-        onOpenProfile={() => pushOnRoot('UserProfilePage', { username: post.username })}
-        onOpenOptions={() =>
-          openPostOptions({
-            postId: id,
-            owner: post.username,
-            type: post.type,
-            mediaAddress: `${webBase}/${post.file}`,
-          })
-        }
-        testID={prefix}
-      />
+      <PostHeader post={post} testID={prefix} />
       <PostFooter post={post} caption={caption} fullScreen={false} testID={prefix} />
     </View>
   );

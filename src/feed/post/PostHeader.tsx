@@ -4,15 +4,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PostRecord } from '../../api/posts/PostRecord';
 import { webBase } from '../../config';
+import { useAppNavigation } from '../../shell/state/navigation';
+import { BackButton } from '../../ui/appBar';
 import { black, white, withOpacity } from '../../ui/colors';
 import { AppIcon, Icon } from '../../ui/icons';
 import { mainBlue } from '../../ui/theme/palette';
 import { GlobalTime2 } from '../../ui/time';
+import { openPostOptions } from './postOptions';
 
 type Props = {
   post: PostRecord;
-  onOpenProfile: () => void;
-  onOpenOptions: () => void;
   /** On a full-screen page: the back button that starts the row, which sits lower. */
   onBack?: () => void;
   testID: string;
@@ -20,8 +21,20 @@ type Props = {
 
 const shade = [withOpacity(black, 0.4), withOpacity(black, 0)] as const;
 
-/** Over the top of a post: who posted it and when, and its options. */
-export function PostHeader({ post, onOpenProfile, onOpenOptions, onBack, testID }: Props) {
+/**
+ * Over the top of a post: who posted it and when (a tap opens their profile above everything),
+ * and its options.
+ */
+export function PostHeader({ post, onBack, testID }: Props) {
+  const { pushOnRoot } = useAppNavigation();
+  const onOpenProfile = () => pushOnRoot('UserProfilePage', { username: post.username });
+  const onOpenOptions = () =>
+    openPostOptions({
+      postId: post.post_id,
+      owner: post.username,
+      type: post.type,
+      mediaAddress: `${webBase}/${post.file}`,
+    });
   return (
     <LinearGradient
       colors={shade}
@@ -29,16 +42,7 @@ export function PostHeader({ post, onOpenProfile, onOpenOptions, onBack, testID 
       pointerEvents="box-none"
     >
       {onBack ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={onBack}
-          style={styles.back}
-          testID={`${testID}.back`}
-        >
-          <AppIcon code={60205} color={white} />
-        </Pressable>
+        <BackButton onPress={onBack} color={white} style={styles.back} testID={`${testID}.back`} />
       ) : null}
       <Pressable
         accessibilityRole="button"

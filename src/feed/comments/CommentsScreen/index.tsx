@@ -60,6 +60,7 @@ export function CommentsScreenView({
   const [inputEmpty, setInputEmpty] = useState(true);
   const [sending, setSending] = useState(false);
   const input = useRef<TextInput>(null);
+  const [refocus, setRefocus] = useState(0);
 
   // The member's name as it was when the screen opened.
   const [hints] = useState(() => [
@@ -88,8 +89,15 @@ export function CommentsScreenView({
     const text = withPostReference(valueRef.current, postId);
     setInput(text);
     setSelection({ start: text.length, end: text.length });
-    input.current?.focus();
+    setRefocus((n) => n + 1);
   }, [openForResult, setInput, wanted]);
+
+  // The input takes the focus back once the picker has gone and this screen shows again.
+  useEffect(() => {
+    if (refocus === 0) return;
+    const frame = requestAnimationFrame(() => input.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [refocus]);
 
   const onChangeText = useCallback(
     (text: string) => {

@@ -1,31 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setMember } from '../../../api/memberState';
-import type { PostRecord } from '../../../api/posts/PostRecord';
 import * as requests from '../requests';
+import { paidPost } from '../testPosts';
 import { PaidMedia } from './PaidMedia';
 
 jest.mock('../requests', () => ({ CheckSubscription: jest.fn() }));
 
 const r = jest.mocked(requests);
 
-const post: PostRecord = {
-  file: 'media/img/posts/vip-rose.jpg',
-  description: 'Behind the scenes',
-  avatar: 'media/img/avatars/maya.jpg',
-  post_id: '7',
-  type: 'image',
-  device_token: 'fcm-maya',
-  is_paid_post: '1',
-  paid_post_price: '9.99',
-  time: '1700000000',
-  username: 'maya',
-  paid_content: 'media/img/posts/vip-rose.jpg',
-  content_file_type: 'image',
-  youtube: '',
-  user_id: 101,
-  verification: '1',
-};
+const post = paidPost('7');
 
 type Check = Awaited<ReturnType<typeof requests.CheckSubscription>>;
 /** The checks asked so far, oldest first, each answered when the test says. */

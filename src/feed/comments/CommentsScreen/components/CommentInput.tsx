@@ -1,7 +1,5 @@
 import { forwardRef } from 'react';
 import {
-  ActivityIndicator,
-  Pressable,
   StyleSheet,
   TextInput,
   View,
@@ -12,7 +10,8 @@ import {
 import { grey, white, withOpacity } from '../../../../ui/colors';
 import { fieldLines } from '../../../../ui/fieldLines';
 import { AppIcon } from '../../../../ui/icons';
-import { mainBlue, usePalette } from '../../../../ui/theme/palette';
+import { SendButton } from '../../../../ui/SendButton';
+import { usePalette } from '../../../../ui/theme/palette';
 
 type Props = {
   value: string;
@@ -33,29 +32,6 @@ export const CommentInput = forwardRef<TextInput, Props>(function CommentInput(
   ref,
 ) {
   const { main_color } = usePalette();
-  let trailing = null;
-  if (sending) {
-    trailing = (
-      <ActivityIndicator
-        size="small"
-        color={mainBlue}
-        style={styles.spinner}
-        testID="comments.sending"
-      />
-    );
-  } else if (!inputEmpty) {
-    trailing = (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Send comment"
-        onPress={onSend}
-        style={styles.send}
-        testID="comments.send"
-      >
-        <AppIcon code={59977} size={22} color={white} />
-      </Pressable>
-    );
-  }
   return (
     <View style={styles.row}>
       <View style={[styles.field, { backgroundColor: withOpacity(main_color, 0.06) }]}>
@@ -74,7 +50,14 @@ export const CommentInput = forwardRef<TextInput, Props>(function CommentInput(
           testID="comments.input"
         />
       </View>
-      {trailing}
+      <SendButton
+        sending={sending}
+        empty={inputEmpty}
+        onSend={onSend}
+        label="Send comment"
+        icon={<AppIcon code={59977} size={22} color={white} />}
+        testID="comments"
+      />
     </View>
   );
 });
@@ -97,13 +80,4 @@ const styles = StyleSheet.create({
     maxHeight: 4 * 22 + 8,
     paddingVertical: 4,
   },
-  send: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: mainBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  spinner: { width: 40, height: 40, transform: [{ scale: 0.5 }] },
 });

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { grey, white, withOpacity } from '../../../../ui/colors';
 import { Icon } from '../../../../ui/icons';
-import { mainBlue, usePalette } from '../../../../ui/theme/palette';
+import { SendButton } from '../../../../ui/SendButton';
+import { usePalette } from '../../../../ui/theme/palette';
 import { fieldLines } from '../../../../ui/fieldLines';
 
 type Props = {
@@ -25,29 +26,16 @@ export function MessageField({
   onPickMedia,
 }: Props) {
   const { main_color } = usePalette();
-  let trailing = null;
-  if (sending) {
-    trailing = (
-      <ActivityIndicator
-        size="small"
-        color={mainBlue}
-        style={styles.spinner}
-        testID="messages.thread.sending"
-      />
-    );
-  } else if (!fieldEmpty) {
-    trailing = (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Send"
-        onPress={onSend}
-        style={[styles.circle, { backgroundColor: mainBlue }]}
-        testID="messages.thread.send"
-      >
-        <Icon family="Ionicons" name="send" size={18} color={white} />
-      </Pressable>
-    );
-  }
+  const trailing = (
+    <SendButton
+      sending={sending}
+      empty={fieldEmpty}
+      onSend={onSend}
+      label="Send"
+      icon={<Icon family="Ionicons" name="send" size={18} color={white} />}
+      testID="messages.thread"
+    />
+  );
   return (
     <View style={styles.row}>
       <Pressable
@@ -114,5 +102,4 @@ const styles = StyleSheet.create({
     maxHeight: 4 * 22 + 16,
     paddingVertical: 9,
   },
-  spinner: { width: 40, height: 40, transform: [{ scale: 0.5 }] },
 });
