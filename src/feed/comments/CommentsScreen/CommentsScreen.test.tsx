@@ -29,6 +29,19 @@ jest.mock('../requests', () => ({
 }));
 jest.mock('../../../platform/pushSend', () => ({ GlobalSendPushNotification: jest.fn() }));
 jest.mock('../../../platform/haptics', () => ({ mediumImpact: jest.fn() }));
+// The swipe itself needs the phone's gesture system; here a row is deleted by its action.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Swipeable = React.forwardRef(function Swipeable(
+    { children }: { children: React.ReactNode },
+    ref: React.Ref<{ close(): void }>,
+  ) {
+    React.useImperativeHandle(ref, () => ({ close: () => undefined }));
+    return React.createElement(View, null, children);
+  });
+  return { __esModule: true, default: Swipeable };
+});
 
 const r = jest.mocked(requests);
 
