@@ -58,6 +58,11 @@ const SETTINGS: Record<string, string> = {
   EXPO_PUBLIC_PLATFORM_URL: 'https://platform.example',
   EXPO_PUBLIC_GIVEAWAY_INSTAGRAM_URL: 'https://instagram.example/tavilune',
   EXPO_PUBLIC_GIVEAWAY_TWITTER_URL: 'https://twitter.example/tavilune',
+  EXPO_PUBLIC_INSTAGRAM_URL: 'https://photos.example/',
+  EXPO_PUBLIC_TWITTER_URL: 'https://posts.example/',
+  EXPO_PUBLIC_TIKTOK_URL: 'https://clips.example/',
+  EXPO_PUBLIC_FACEBOOK_URL: 'https://friends.example/',
+  EXPO_PUBLIC_YOUTUBE_URL: 'https://video.example/',
 };
 const CLEARTEXT_HOSTS: Record<string, string[]> = {
   main: ['ipgeo.example'],

@@ -30,6 +30,11 @@ if [ "${E2E_SKIP_BUILD:-0}" != 1 ]; then
     EXPO_PUBLIC_PLATFORM_URL="$svc/platform" \
     EXPO_PUBLIC_GIVEAWAY_INSTAGRAM_URL="$svc/m/giveaways/instagram" \
     EXPO_PUBLIC_GIVEAWAY_TWITTER_URL="$svc/m/giveaways/twitter" \
+    EXPO_PUBLIC_INSTAGRAM_URL="$svc/m/social/instagram/" \
+    EXPO_PUBLIC_TWITTER_URL="$svc/m/social/twitter/" \
+    EXPO_PUBLIC_TIKTOK_URL="$svc/m/social/tiktok/" \
+    EXPO_PUBLIC_FACEBOOK_URL="$svc/m/social/facebook/" \
+    EXPO_PUBLIC_YOUTUBE_URL="$svc/m/social/youtube/" \
     EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$DIST" >"$ARTIFACTS/export-$FAKE_PORT.log" 2>&1 ||
     { cat "$ARTIFACTS/export-$FAKE_PORT.log" >&2; exit 1; }
 fi

@@ -43,3 +43,14 @@ describe('the API folder setting', () => {
     expect(config.apiBaseAddress).toBe('http://host/');
   });
 });
+
+describe('the social networks’ profile addresses', () => {
+  it('end in "/" whether or not the setting does', () => {
+    const config = configUnder({
+      EXPO_PUBLIC_INSTAGRAM_URL: 'https://photos.example',
+      EXPO_PUBLIC_YOUTUBE_URL: 'https://video.example/',
+    });
+    expect(config.instagramProfileUrl).toBe('https://photos.example/');
+    expect(config.youtubeUrl).toBe('https://video.example/');
+  });
+});

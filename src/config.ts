@@ -69,6 +69,32 @@ export const defaultAvatarUrl = setting(
   `${FAKE}/m/media/img/default-avatar.png`,
 );
 
+/** A setting that names a folder of addresses: always ends in "/". */
+function withSlash(value: string): string {
+  return value.endsWith('/') ? value : `${value}/`;
+}
+
+/*
+ * The social networks' profile addresses: a member's page on each is found by appending the
+ * member's name on that network (on TikTok "@" and the name; on YouTube the channel path).
+ */
+
+export const instagramProfileUrl = withSlash(
+  setting(process.env.EXPO_PUBLIC_INSTAGRAM_URL, `${FAKE}/m/social/instagram/`),
+);
+export const twitterProfileUrl = withSlash(
+  setting(process.env.EXPO_PUBLIC_TWITTER_URL, `${FAKE}/m/social/twitter/`),
+);
+export const tiktokProfileUrl = withSlash(
+  setting(process.env.EXPO_PUBLIC_TIKTOK_URL, `${FAKE}/m/social/tiktok/`),
+);
+export const facebookProfileUrl = withSlash(
+  setting(process.env.EXPO_PUBLIC_FACEBOOK_URL, `${FAKE}/m/social/facebook/`),
+);
+export const youtubeUrl = withSlash(
+  setting(process.env.EXPO_PUBLIC_YOUTUBE_URL, `${FAKE}/m/social/youtube/`),
+);
+
 /**
  * Where the local stand-ins of the platform services (start-up, push messaging, document
  * store) live. Only the local platform layers use it; an Android build with the real

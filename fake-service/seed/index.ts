@@ -2,6 +2,7 @@
 // reset, and tests import it to know the members and their passwords.
 
 export * from './members';
+export * from './fans';
 export * from './posts';
 export * from './stories';
 export * from './conversations';

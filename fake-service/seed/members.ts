@@ -322,3 +322,6 @@ export const follows: [string, string][] = [
 
 /** Blocks, by user name: [blocker, blocked]. */
 export const blocks: [string, string][] = [['lina_k', 'theo']];
+
+/** Members who have reported another member: [reporter, reported, reason number 1–8]. */
+export const memberReports: [string, string, number][] = [['maya', 'omar', 7]];

@@ -83,6 +83,11 @@ export const postTemplates: PostTemplate[] = [
 
 /** How many posts the seed world holds (enough for a long paged feed); the generator makes any number. */
 export const SEED_POST_COUNT = 1200;
+/**
+ * The divisor of the service's first monetisation phase: an engagement by an unverified member
+ * earns 1 / PHASE_RATE dollars, by a verified one twice that. Sent as text with every engagement.
+ */
+export const PHASE_RATE = '10';
 export const FIRST_POST_ID = 1001;
 /** Seconds between two consecutive posts, before the jitter. */
 const POST_SPACING = 5400;

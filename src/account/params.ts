@@ -31,6 +31,14 @@ export type AccountParams = {
     phoneNumber?: string;
     emailCode?: string;
   };
+  /** The administrators' page of one member's account facts. */
+  UserDetailsPage: { username: string };
+};
+
+/** What the screens that hand back a value finish with (`openForResult`). */
+export type AccountResults = {
+  /** Nothing: the opener waits only for the page to be left (the profile options come back). */
+  UserDetailsPage: undefined;
 };
 
 /** The account area's tab page. */

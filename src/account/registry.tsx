@@ -40,6 +40,8 @@ export const accountScreens: Registry<AccountParams> = {
     component: part((m) => m.WithdrawSuccess),
     options: walletPageOptions.WithdrawSuccess,
   },
+  // Titled with the member's user name once shown.
+  UserDetailsPage: { component: part((m) => m.UserDetailsPage), options: header.bar('') },
 };
 
 /** The account area's page of the tab shell. */

@@ -20,3 +20,5 @@ export { CreatorApplicationForm } from './creatorApplication/CreatorApplicationF
 export function SuccessPage({ route }: ScreenProps<'SuccessOutPut'>) {
   return <SuccessOutPut message={route.params.message} />;
 }
+
+export { UserDetailsPage } from './admin/UserDetailsPage';

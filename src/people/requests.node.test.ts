@@ -3,10 +3,16 @@ import { checkFollowStatus, followUser, unfollowUser } from '../api/follows';
 import { setMember } from '../api/memberState';
 import {
   blockStatus,
+  blockUser,
   fetchAvatar,
   fetchImages,
   fetchUserProfileData,
   fetchUsers,
+  hasUserReported,
+  removeReport,
+  saveLink,
+  sendReport,
+  unblockUser,
 } from './requests';
 
 let mockApiBaseAddress = '';
@@ -120,5 +126,104 @@ describe('profile requests against the service', () => {
       ['page', '1'],
       ['username', 'theo'],
     ]);
+  });
+});
+
+describe('reports, blocks and links against the service', () => {
+  const omar = 107;
+  const sofia = 105;
+  beforeEach(() => setMember({ currentUsername: 'maya', currentUserId: 101 }));
+
+  it('reports a member by id with the reason number, then withdraws the report', async () => {
+    expect(await hasUserReported(sofia)).toBe(false);
+    expect(await sendReport(sofia, 3)).toEqual({ ok: true });
+    expect(await hasUserReported(sofia)).toBe(true);
+    expect(await removeReport(sofia)).toEqual({ ok: true });
+    expect(await hasUserReported(sofia)).toBe(false);
+    const [report] = await sent('user/report_user.php');
+    expect(report!.queryPairs).toEqual([
+      ['user_id', '101'],
+      ['profile_id', '105'],
+      ['report_id', '3'],
+    ]);
+    const [asked] = await sent('user/reported_user.php');
+    expect(asked!.queryPairs).toEqual([
+      ['user_id', '101'],
+      ['profile_id', '105'],
+    ]);
+    // Nothing left to withdraw: refused.
+    expect(await removeReport(sofia)).toEqual({ ok: false, reason: 'status' });
+  });
+
+  it.each<[string, object]>([
+    ['a refusal', { status: 500, body: 'true' }],
+    ['a text that is not a boolean', { status: 200, body: '"true"' }],
+    ['an empty body', { status: 200, body: '' }],
+    ['no answer', { drop: true }],
+  ])('reads %s of the report status as not reported', async (_name, arrangement) => {
+    expect(await hasUserReported(omar)).toBe(true);
+    await arrange({ route: 'user/reported_user.php', ...arrangement });
+    expect(await hasUserReported(omar)).toBe(false);
+  });
+
+  it.each<[string, object, string]>([
+    ['a refusal', { status: 500, body: '' }, 'status'],
+    ['no answer', { drop: true }, 'connection'],
+  ])('tells %s of a report or its removal', async (_name, arrangement, reason) => {
+    await arrange({ route: 'user/report_user.php', ...arrangement });
+    expect(await sendReport(sofia, 8)).toEqual({ ok: false, reason });
+    await arrange({ route: 'user/remove_report.php', ...arrangement });
+    expect(await removeReport(omar)).toEqual({ ok: false, reason });
+  });
+
+  it('blocks only on the text "true", and unblocks with a multipart form', async () => {
+    expect(await blockUser('priya')).toEqual({ ok: true });
+    expect(await blockStatus('priya')).toBe(true);
+    const [block] = await sent('profile/block_user.php');
+    expect(block!.queryPairs).toEqual([
+      ['username', 'maya'],
+      ['profile_user', 'priya'],
+    ]);
+    expect(await unblockUser('priya')).toEqual({ ok: true });
+    expect(await blockStatus('priya')).toBe(false);
+    const [unblock] = await sent('profile/unblock.php');
+    expect(unblock!.contentType).toMatch(/^multipart\/form-data/);
+    expect(unblock!.form).toEqual([
+      ['blocker', 'maya'],
+      ['profile_user', 'priya'],
+    ]);
+
+    // Blocking oneself is not confirmed.
+    expect(await blockUser('maya')).toEqual({ ok: false, reason: 'body' });
+    await arrange({ route: 'profile/block_user.php', status: 500, body: 'true' });
+    expect(await blockUser('priya')).toEqual({ ok: false, reason: 'status' });
+    await arrange({ route: 'profile/block_user.php', drop: true });
+    expect(await blockUser('priya')).toEqual({ ok: false, reason: 'connection' });
+    await arrange({ route: 'profile/unblock.php', status: 403, body: '' });
+    expect(await unblockUser('priya')).toEqual({ ok: false, reason: 'status' });
+  });
+
+  it('saves a link with an empty-body POST whose values are all in the query', async () => {
+    expect(await saveLink('maya & co', 'Facebook')).toEqual({ ok: true });
+    const [saved] = await sent('profile/social_media_links.php');
+    expect(saved!.method).toBe('POST');
+    expect(saved!.rawBody ?? '').toBe('');
+    expect(saved!.queryPairs).toEqual([
+      ['link', 'maya & co'],
+      ['username', 'maya'],
+      ['platform', 'Facebook'],
+    ]);
+    const maya = await fetchUserProfileData('maya');
+    expect(maya.kind === 'found' && maya.profile.facebook).toBe('maya & co');
+  });
+
+  it.each<[string, object, string]>([
+    ['a status other than the text "1"', { status: 200, body: '{"status":1}' }, 'body'],
+    ['a refusal', { status: 500, body: '{"status":"1"}' }, 'status'],
+    ['a body that is not JSON', { status: 200, body: 'saved' }, 'body'],
+    ['no answer', { drop: true }, 'connection'],
+  ])('does not count %s as a saved link', async (_name, arrangement, reason) => {
+    await arrange({ route: 'profile/social_media_links.php', ...arrangement });
+    expect(await saveLink('x', 'Twitter')).toEqual({ ok: false, reason });
   });
 });

@@ -1,5 +1,5 @@
-// Scripts under posts/: the post lists, one post, its caption and likes, liking, promotion,
-// deletion and reports.
+// Scripts under posts/: the post lists, one post, its caption and likes, its likers, liking,
+// promotion, deletion and reports.
 
 import { defineScript, refuse, text } from '../registry';
 import type { Post, World } from '../world';
@@ -161,4 +161,27 @@ defineScript('posts/report_post.php', ({ world, field }) => {
     reason: field('reason') ?? '',
   });
   return text('Reported');
+});
+
+// One page (`page` from 1, `limit` a page) of the members who liked `post_id`, the latest like
+// first; JSON null past the last page and for a post the service does not have. The app sends
+// the service's own name as `username`, whoever is signed in.
+defineScript('posts/who_liked.php', ({ world, query }) => {
+  const post = world.posts.byId(query('post_id'));
+  const page = wholeNumber(query('page'), 1, 1_000_000) ?? 1;
+  const limit = wholeNumber(query('limit'), 1, 1000) ?? 25;
+  if (!post) return null;
+  const likers = world.posts.likersOf(post.post_id).flatMap((like) => {
+    const m = world.members.byId(like.user_id);
+    return m ? [m] : [];
+  });
+  const slice = likers.slice((page - 1) * limit, page * limit);
+  if (slice.length === 0) return null;
+  return slice.map((m) => ({
+    username: m.username,
+    avatar: m.avatar,
+    fname: m.fname,
+    lname: m.lname,
+    verified: m.verified,
+  }));
 });

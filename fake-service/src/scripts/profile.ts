@@ -1,5 +1,6 @@
 // Scripts under profile/: a member's profile record, the two follow lists, following and
-// unfollowing, blocks, the signed-in member's avatar, and completing a new account.
+// unfollowing, blocking and unblocking, social links, the signed-in member's avatar, and
+// completing a new account.
 
 import { defineScript, json, refuse, text, type ScriptContext } from '../registry';
 import type { Member } from '../world';
@@ -143,4 +144,46 @@ defineScript('profile/change_password.php', ({ world, field }) => {
   if (password.length < 6) return { status: 0, message: 'Use at least 6 characters.' };
   member.password = password;
   return { status: 1, message: 'Password changed.' };
+});
+
+// `username` blocks `profile_user`: the text "true", or "false" when either is unknown or
+// they are the same member.
+defineScript('profile/block_user.php', ({ world, query }) => {
+  const blocker = world.members.byName(query('username'));
+  const shown = world.members.byName(query('profile_user'));
+  if (!blocker || !shown || blocker.user_id === shown.user_id) return text('false');
+  world.blocks.add(blocker.user_id, shown.user_id);
+  return text('true');
+});
+
+// `blocker` lifts the block of `profile_user` (multipart text fields).
+defineScript('profile/unblock.php', ({ world, field }) => {
+  const blocker = world.members.byName(field('blocker'));
+  const shown = world.members.byName(field('profile_user'));
+  if (!blocker || !shown) return refuse(400, 'User not found');
+  world.blocks.remove(blocker.user_id, shown.user_id);
+  return { status: '1', message: 'Unblocked' };
+});
+
+/** The profile key each platform name of the app's link editor saves under. */
+const linkKeys = {
+  Facebook: 'facebook',
+  Twitter: 'twitter',
+  Instagram: 'instagram',
+  TikTok: 'tiktok',
+  Website: 'website',
+} as const;
+
+// Saves `link` as the `platform` link of `username` (a POST whose values are all in the
+// query); an empty link clears it.
+defineScript('profile/social_media_links.php', ({ world, query }) => {
+  const m = world.members.byName(query('username'));
+  const platform = query('platform') ?? '';
+  const key = Object.hasOwn(linkKeys, platform)
+    ? linkKeys[platform as keyof typeof linkKeys]
+    : undefined;
+  if (!m || !key) return { status: '0', message: 'Unknown member or platform' };
+  const link = query('link') ?? '';
+  m[key] = link === '' ? null : link;
+  return { status: '1', message: 'Saved' };
 });

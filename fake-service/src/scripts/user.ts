@@ -1,7 +1,8 @@
-// Scripts under user/: the member's device and connection, and phone sign-in, a new phone
-// number and the first step of signing up.
+// Scripts under user/: the member's device and connection, phone sign-in, a new phone
+// number and the first step of signing up, and members' reports of other members.
 
-import { defineScript, text } from '../registry';
+import { defineScript, json, refuse, text, type ScriptContext } from '../registry';
+import { wholeNumber } from '../values';
 
 // Keeps `ip_address` as the member's last address and marks them seen; their `active` flag.
 defineScript('user/update_ip.php', ({ world, query }) => {
@@ -70,4 +71,43 @@ defineScript('user/quick_signup.php', ({ state, world, field }) => {
   }
   const member = world.members.signUp(phone, email);
   return { status: 1, username: member.username, message: 'Account created.' };
+});
+
+/** The reporting member (`user_id`) and the reported one (`profile_id`), when both exist. */
+function reportPair({ world, query }: ScriptContext) {
+  const reporter = world.members.byId(query('user_id'));
+  const reported = world.members.byId(query('profile_id'));
+  return reporter && reported ? { reporter, reported } : undefined;
+}
+
+// Whether `user_id` has reported `profile_id`: a JSON boolean.
+defineScript('user/reported_user.php', (ctx) => {
+  const pair = reportPair(ctx);
+  return json(
+    !!pair && ctx.world.reports.hasReported(pair.reporter.user_id, pair.reported.user_id),
+  );
+});
+
+// `user_id` reports `profile_id` for reason `report_id` (1–8); reporting again changes the reason.
+defineScript('user/report_user.php', (ctx) => {
+  const pair = reportPair(ctx);
+  const reason = wholeNumber(ctx.query('report_id'), 1, 8);
+  if (!pair) return refuse(400, 'User not found');
+  if (reason === undefined) return refuse(400, 'Unknown reason');
+  ctx.world.reports.reportMember({
+    user_id: pair.reporter.user_id,
+    profile_id: pair.reported.user_id,
+    report_id: reason,
+  });
+  return { status: '1', message: 'Report sent' };
+});
+
+// `user_id` withdraws the report of `profile_id`; 404 when there is none.
+defineScript('user/remove_report.php', (ctx) => {
+  const pair = reportPair(ctx);
+  if (!pair) return refuse(400, 'User not found');
+  if (!ctx.world.reports.removeMemberReport(pair.reporter.user_id, pair.reported.user_id)) {
+    return refuse(404, 'No report');
+  }
+  return { status: '1', message: 'Report removed' };
 });

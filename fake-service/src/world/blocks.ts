@@ -27,4 +27,16 @@ export class Blocks {
   between(a: number, b: number): boolean {
     return this.has(a, b) || this.has(b, a);
   }
+
+  /** Blocking twice is blocking once. */
+  add(blockerId: number, blockedId: number): void {
+    if (!this.has(blockerId, blockedId)) {
+      this.all.push({ blocker_id: blockerId, blocked_id: blockedId });
+    }
+  }
+
+  remove(blockerId: number, blockedId: number): void {
+    const at = this.all.findIndex((b) => b.blocker_id === blockerId && b.blocked_id === blockedId);
+    if (at >= 0) this.all.splice(at, 1);
+  }
 }

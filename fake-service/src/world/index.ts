@@ -22,7 +22,7 @@ export type { Flag, Member } from './members';
 export type { Message } from './messages';
 export type { StatusRow } from './monetization';
 export type { Comment, Like, Post, PostAnswer, Subscription } from './posts';
-export type { PostReport } from './reports';
+export type { MemberReport, PostReport } from './reports';
 export type { Story, StoryView } from './stories';
 export type { Article } from './articles';
 export type { Movement, Wallet } from './wallets';
@@ -42,7 +42,7 @@ export class World {
   readonly blocks: Blocks;
   readonly posts: Posts;
   readonly promotions: Promotions;
-  readonly reports = new Reports();
+  readonly reports: Reports;
   readonly stories: Stories;
   readonly messages: Messages;
   readonly applications: Applications;
@@ -56,6 +56,7 @@ export class World {
     this.members = new Members(now);
     this.follows = new Follows(this.members);
     this.blocks = new Blocks(this.members);
+    this.reports = new Reports(this.members);
     this.posts = new Posts(this.members, now, options.postCount);
     this.promotions = new Promotions(this.members, this.posts);
     this.stories = new Stories(this.members, now);

@@ -1,6 +1,6 @@
 // Posts with their likes, comments and buyers (of paid posts).
 
-import { generatePosts } from '../../seed';
+import { fans, generatePosts, POPULAR_POST_LIKERS } from '../../seed';
 import { Ids } from './ids';
 import type { Flag, Members } from './members';
 
@@ -111,6 +111,18 @@ export class Posts {
         });
       }
     }
+    const popular = this.all[0];
+    if (popular) {
+      // The newest post is the popular one: fans fill its likers up to the seeded number.
+      const liked = this.likeCount(popular.post_id);
+      for (const [i, f] of fans.slice(0, Math.max(0, POPULAR_POST_LIKERS - liked)).entries()) {
+        this.likes.push({
+          post_id: popular.post_id,
+          user_id: members.seeded(f.username).user_id,
+          time: popular.time + 60 * (liked + i + 1),
+        });
+      }
+    }
     this.ids = new Ids(this.all.map((p) => p.post_id));
     this.commentIds = new Ids(this.comments.map((c) => c.id));
   }
@@ -175,6 +187,11 @@ export class Posts {
     }
     this.likes.push({ post_id: postId, user_id: userId, time });
     return true;
+  }
+
+  /** The members who liked the post, the latest like first. */
+  likersOf(postId: number): Like[] {
+    return this.likes.filter((l) => l.post_id === postId).sort((a, b) => b.time - a.time);
   }
 
   isSubscribed(userId: number, postId: number): boolean {

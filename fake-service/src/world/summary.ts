@@ -6,6 +6,7 @@ import type { Follows } from './follows';
 import type { Members } from './members';
 import type { Messages } from './messages';
 import type { Posts } from './posts';
+import type { Reports } from './reports';
 import type { Stories } from './stories';
 import { dollarsText, type Wallets } from './wallets';
 
@@ -16,6 +17,7 @@ interface Shown {
   follows: Follows;
   blocks: Blocks;
   posts: Posts;
+  reports: Reports;
   stories: Stories;
   messages: Messages;
   applications: Applications;
@@ -103,6 +105,8 @@ export function records(w: Shown) {
     messages: w.messages.all,
     follows: w.follows.all,
     blocks: w.blocks.all,
+    postReports: w.reports.all,
+    memberReports: w.reports.members,
     applications: w.applications.all,
     wallets: w.wallets.all,
   };

@@ -8,6 +8,7 @@ import { green, withOpacity } from '../../ui/colors';
 import { DialogCard, showDialog } from '../../ui/dialogs';
 import { AppIcon } from '../../ui/icons';
 import { ContentURL } from '../../ui/share';
+import { SheetRow, sheetRowTitle } from '../../ui/SheetRow';
 import { showBottomSheet } from '../../ui/sheets';
 import { usePalette } from '../../ui/theme/palette';
 import { DeletePost, ReportPost } from './postActions';
@@ -48,22 +49,13 @@ function Row({
   testID: string;
 }) {
   const { main_color } = usePalette();
-  const label = typeof title === 'string' ? title : testID;
   return (
-    <Pressable
-      style={styles.row}
+    <SheetRow
+      icon={<AppIcon code={icon} size={22} color={main_color} />}
+      title={title}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testID}
-    >
-      <AppIcon code={icon} size={22} color={main_color} />
-      {typeof title === 'string' ? (
-        <Text style={[styles.rowTitle, { color: main_color }]}>{title}</Text>
-      ) : (
-        title
-      )}
-    </Pressable>
+    />
   );
 }
 
@@ -76,7 +68,7 @@ function ReportSheet({ postId, close }: { postId: string; close: () => void }) {
       </Text>
       {reportReasons.map((reason) => (
         <View key={reason} style={styles.reportRow}>
-          <Text style={[styles.rowTitle, { color: main_color }]}>{reason}</Text>
+          <Text style={[sheetRowTitle, { color: main_color }]}>{reason}</Text>
           <Pressable
             onPress={() => void ReportPost(close, postId, reason)}
             accessibilityRole="button"
@@ -135,7 +127,7 @@ function PromoteTitle({ postId }: { postId: string }) {
   }
   const promoted = check !== undefined && check[0] === '1';
   return (
-    <Text style={[styles.rowTitle, { color: promoted ? green : main_color }]}>
+    <Text style={[sheetRowTitle, { color: promoted ? green : main_color }]}>
       {promoted ? 'Promoted' : 'Promote'}
     </Text>
   );
@@ -237,14 +229,6 @@ export function showPostOptions(args: PostOptionsArgs): void {
 
 const styles = StyleSheet.create({
   sheet: { paddingTop: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-  },
-  rowTitle: { fontSize: 15 },
   rowSpinner: { marginLeft: 4 },
   reportSheet: { paddingVertical: 12 },
   sectionTitle: { fontSize: 13, paddingHorizontal: 20, paddingVertical: 8 },

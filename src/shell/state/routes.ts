@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 
-import type { AccountParams, AccountTabs } from '../../account/params';
+import type { AccountParams, AccountResults, AccountTabs } from '../../account/params';
 import type { CreateParams, CreateTabs } from '../../create/params';
 import type { FeedParams, FeedResults, FeedTabs } from '../../feed/params';
 import type { PeopleParams, PeopleResults, PeopleTabs } from '../../people/params';
@@ -46,7 +46,7 @@ export type ShellResults = {
 };
 
 /** What the screens that hand back a value finish with. */
-export type RouteResults = ShellResults & PeopleResults & FeedResults;
+export type RouteResults = ShellResults & PeopleResults & FeedResults & AccountResults;
 
 export type ResultRoute = keyof RouteResults;
 

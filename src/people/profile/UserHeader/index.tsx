@@ -2,6 +2,7 @@ import { decodeHTML } from 'entities';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { member } from '../../../api/memberState';
 import { useAppNavigation } from '../../../shell/state/navigation';
 import { green, withOpacity } from '../../../ui/colors';
 import { Icon } from '../../../ui/icons';
@@ -11,7 +12,8 @@ import { VerifiedBadge } from '../../../ui/VerifiedBadge';
 import { fullName } from '../../names';
 import { ProfileStars } from '../../stars/ProfileStars';
 import { HeaderAvatar } from './HeaderAvatar';
-import { SavedLinkIcons, showProfileOptions, showUnblock, SocialLinkChips } from './placeholders';
+import { profileOptions } from './ProfileOptions';
+import { SavedLinkIcons, SocialLinkChips } from './SocialLinks';
 import { useUserHeader } from './useUserHeader';
 
 function HeaderButton({
@@ -87,9 +89,9 @@ type Props = {
  */
 export function UserHeader({ username, verified }: Props) {
   const { main_color } = usePalette();
-  const { push } = useAppNavigation();
+  const { push, openForResult } = useAppNavigation();
   const header = useUserHeader(username);
-  const { own, loading, notFound, profile, following, followBusy, blocked } = header;
+  const { own, loading, notFound, profile, following, followBusy, blocked, stillShown } = header;
 
   if (notFound) {
     return (
@@ -101,6 +103,22 @@ export function UserHeader({ username, verified }: Props) {
   if (loading) return <ShimmerUserHeader />;
 
   const openLists = (tab: 0 | 1) => push('FollowingsPage', { username, tab });
+
+  const showOptions = () =>
+    profileOptions({
+      username,
+      profileId: profile.user_id,
+      isAdmin: member().currentIsAdmin === '1',
+      block: header.blockUser,
+      // The details page goes over the profile; the options are back when it is left.
+      openDetails: (closeSheet) => {
+        const shown = stillShown();
+        closeSheet();
+        void openForResult('UserDetailsPage', { username }).then(() => {
+          if (shown()) showOptions();
+        });
+      },
+    });
 
   return (
     <View style={styles.header} testID="profile.header">
@@ -151,11 +169,11 @@ export function UserHeader({ username, verified }: Props) {
       ) : null}
       <View style={styles.starRow}>
         <ProfileStars username={username} points={profile.final_rating} />
-        {!own ? <SavedLinkIcons /> : null}
+        {!own ? <SavedLinkIcons links={profile} /> : null}
       </View>
       {own ? (
         <>
-          <SocialLinkChips />
+          <SocialLinkChips links={profile} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Profile Settings"
@@ -179,7 +197,7 @@ export function UserHeader({ username, verified }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Unblock"
-          onPress={() => showUnblock(username)}
+          onPress={header.unblockUser}
           style={[styles.wide, { backgroundColor: withOpacity(main_color, 0.1) }]}
           testID="profile.header.unblock"
         >
@@ -226,11 +244,7 @@ export function UserHeader({ username, verified }: Props) {
               color={main_color}
             />
           </HeaderButton>
-          <HeaderButton
-            label="Options"
-            onPress={() => showProfileOptions(username)}
-            testID="profile.header.options"
-          >
+          <HeaderButton label="Options" onPress={showOptions} testID="profile.header.options">
             <Icon family="Ionicons" name="ellipsis-horizontal" size={20} color={main_color} />
           </HeaderButton>
         </View>

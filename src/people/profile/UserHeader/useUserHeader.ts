@@ -37,6 +37,8 @@ export function useUserHeader(username: string) {
   const [ownAvatar, setOwnAvatar] = useState<string | null>(null);
   /** The member has followed or unfollowed here: an older follow status no longer holds. */
   const followActed = useRef(false);
+  /** The member has blocked or unblocked here: an older block status no longer holds. */
+  const blockActed = useRef(false);
   /** Counts the avatar look-ups, so that only the latest one's answer is shown. */
   const avatarAsked = useRef(0);
 
@@ -56,7 +58,7 @@ export function useUserHeader(username: string) {
       if (stillShown() && !followActed.current) setFollowing(yes);
     });
     void requests.blockStatus(username).then((yes) => {
-      if (yes && stillShown()) setBlocked(true);
+      if (yes && stillShown() && !blockActed.current) setBlocked(true);
     });
   }, [askShown, username]);
 
@@ -114,6 +116,38 @@ export function useUserHeader(username: string) {
     });
   };
 
+  /**
+   * "Block" of the options sheet: the header shows the blocked state at once. A confirmed
+   * block closes the sheet; a refused one keeps it open, and the blocked state, for this visit.
+   */
+  const blockUser = (closeSheet: () => void) => {
+    const stillShown = askShown();
+    blockActed.current = true;
+    setBlocked(true);
+    debugLog('Blocked: yes');
+    void requests.blockUser(username).then((answer) => {
+      if (answer.ok) {
+        closeSheet();
+        if (stillShown()) setBlocked(true);
+      } else if (answer.reason !== 'connection') {
+        showToast('Something went wrong!', red);
+      }
+    });
+  };
+
+  /** "Unblock": once the service has lifted the block, following and the rest come back. */
+  const unblockUser = () => {
+    const stillShown = askShown();
+    void requests.unblockUser(username).then((answer) => {
+      if (answer.ok) {
+        blockActed.current = true;
+        if (stillShown()) setBlocked(false);
+      } else if (answer.reason === 'status') {
+        showToast('Something went wrong!', red);
+      }
+    });
+  };
+
   const changeAvatar = (file: LocalFile) => {
     setUploading(true);
     if (majorMimeType(file.name ?? localPath(file)) !== 'image') {
@@ -148,6 +182,8 @@ export function useUserHeader(username: string) {
   };
 
   return {
+    /** Call when something starts; ask the answer whether this header is still shown. */
+    stillShown: askShown,
     own,
     loading,
     notFound,
@@ -158,6 +194,8 @@ export function useUserHeader(username: string) {
     uploading,
     ownAvatar,
     followUser,
+    blockUser,
+    unblockUser,
     pickAvatar,
   };
 }

@@ -1,0 +1,20 @@
+import { useLayoutEffect } from 'react';
+
+import { useAppNavigation, useFinishWith } from '../../shell/state/navigation';
+import type { ScreenProps } from '../../shell/state/routes';
+import { mainAppBarOptions } from '../../ui/appBar';
+import { Placeholder } from '../../ui/Placeholder';
+
+/**
+ * Stands for the administrators' page of a member's account facts until it is built, under
+ * its own title. Its opener waits for it to be left.
+ */
+export function UserDetailsPage({ route }: ScreenProps<'UserDetailsPage'>) {
+  const { username } = route.params;
+  const { setOptions } = useAppNavigation();
+  useFinishWith('UserDetailsPage');
+  useLayoutEffect(() => {
+    setOptions(mainAppBarOptions(`@${username} Account Details`));
+  }, [setOptions, username]);
+  return <Placeholder title="UserDetailsPage" testID="placeholder.userDetails" />;
+}
