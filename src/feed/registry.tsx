@@ -15,8 +15,8 @@ const part = lazyArea(
 /** The feed area's screens; every stack shows them. */
 export const feedScreens: Registry<FeedParams> = {
   CommentsScreen: { component: part((m) => m.CommentsScreen), options: header.bar('Comments') },
-  LikedUsersList: { component: part((m) => m.LikedUsersList), options: header.bar('') },
-  InsightsPage: { component: part((m) => m.InsightsPage), options: header.bar('') },
+  LikedUsersList: { component: part((m) => m.LikedUsersList), options: header.bar('Likes') },
+  InsightsPage: { component: part((m) => m.InsightsPage), options: header.bar('Insights') },
   PostPager: { component: part((m) => m.PostPager), options: header.none },
   PromotePostPage: {
     component: part((m) => m.PromotePostPage),

@@ -10,10 +10,10 @@ export { CommentsScreen } from './comments/CommentsScreen';
 export { DiscoverPlaceholder as Discover } from './DiscoverPlaceholder';
 export { HomePageContent as Home } from './home/HomePageContent';
 export { FullScreenPostScreen as FullScreenPost } from './post/FullScreenPost';
+export { InsightsPage } from './insights/InsightsPage';
+export { LikedUsersList } from './likers/LikedUsersList';
 export { PostPager } from './post/pager/PostPager';
 export { SinglePost } from './SinglePost';
 export { RetrievePostFromCode } from './specialText/RetrievePostFromCode';
 
-export const LikedUsersList = placeholderScreen('LikedUsersList', 'placeholder.likedUsers');
-export const InsightsPage = placeholderScreen('InsightsPage', 'placeholder.insights');
 export const PaidContentTerms = placeholderScreen('Terms', 'placeholder.paidContentTerms');

@@ -1,0 +1,35 @@
+import { jsonObject, okBody } from '../../api/answer';
+import { getScript, getUrl, parseJson } from '../../api/client';
+import { ipGeoUrl } from '../../config';
+import { debugLog } from '../../debugLog';
+import { figuresFrom, type EngagementFigures } from './figures';
+
+/**
+ * The figures of a post's engagement, or null when the answer tells nothing (a refusal, no
+ * answer, "null", an empty body, or one that is not a list): the page keeps what it shows.
+ */
+export async function fetchData(postId: string): Promise<EngagementFigures | null> {
+  const script = 'monetization/index.php';
+  const body = okBody(script, await getScript(script, [['post_id', postId]]));
+  if (!body.ok || body.text === 'null' || body.text === '') return null;
+  const list = parseJson(body.text);
+  if (!Array.isArray(list)) {
+    debugLog(`${script}: the engagement of post ${postId} is not a list`);
+    return null;
+  }
+  return figuresFrom(list);
+}
+
+/**
+ * The country this device is in, by its English name, as the IP-geolocation service tells it
+ * afresh; the empty text when the service does not answer with status 200 and a country.
+ */
+export async function fetchCountryFromIP(): Promise<string> {
+  const result = await getUrl(`${ipGeoUrl}/json`);
+  if (!result.ok || result.status !== 200) {
+    debugLog('country look-up: no usable answer');
+    return '';
+  }
+  const country = jsonObject(parseJson(result.text))?.country;
+  return typeof country === 'string' ? country : '';
+}
