@@ -69,6 +69,7 @@ export function RadialBarChartWithLegend({
                 x={centre - 6}
                 y={centre - radius + 4}
                 fontSize={11}
+                fontFamily="sans-serif"
                 fontWeight="600"
                 fill={main_color}
                 textAnchor="end"

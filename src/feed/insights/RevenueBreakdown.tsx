@@ -7,9 +7,19 @@ import { _buildRows, type BreakdownRow } from './figures';
 const columns = ['Engagement', 'Verified', 'Unverified', 'Revenue'] as const;
 const border = 0.3;
 
-function Cells({ cells, color, heading }: { cells: string[]; color: string; heading?: boolean }) {
+function Cells({
+  cells,
+  color,
+  heading,
+  testID,
+}: {
+  cells: string[];
+  color: string;
+  heading?: boolean;
+  testID: string;
+}) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={testID}>
       {cells.map((cell, i) => (
         <View key={i} style={[styles.cell, { borderColor: color }]}>
           <Text style={[styles.text, { color }, heading && styles.heading]}>{cell}</Text>
@@ -35,11 +45,17 @@ export function RevenueBreakdown({ phaseRate }: { phaseRate: number }) {
   const rows = useMemo(() => _buildRows(phaseRate), [phaseRate]);
   return (
     <View style={[styles.box, { borderColor: main_color }]} testID="insights.breakdown">
-      <Cells cells={[...columns]} color={main_color} heading />
+      <Cells cells={[...columns]} color={main_color} heading testID="insights.breakdown.heading" />
       <FlatList
         data={rows}
         keyExtractor={(row) => `${row.engagement}.${row.verified}`}
-        renderItem={({ item }) => <Cells cells={cellsOf(item)} color={main_color} />}
+        renderItem={({ item }) => (
+          <Cells
+            cells={cellsOf(item)}
+            color={main_color}
+            testID={`insights.breakdown.row.${item.engagement}.${item.verified}`}
+          />
+        )}
         nestedScrollEnabled
         initialNumToRender={12}
         testID="insights.breakdown.rows"
