@@ -6,6 +6,7 @@ import { openSignedIn } from './session';
 import {
   arrange,
   clearRequests,
+  eventually,
   phoneSession,
   requests,
   screenshot,
@@ -72,11 +73,24 @@ describe('post insights', () => {
 
     // The table scrolls under its fixed heading to its last row.
     const table = page.getByTestId('insights.breakdown.rows');
-    await table.hover();
-    for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 2000);
-    await page
-      .getByTestId('insights.breakdown.row.100.100')
-      .waitFor({ state: 'attached', timeout: 10_000 });
+    await table.scrollIntoViewIfNeeded();
+    const lastRow = page.getByTestId('insights.breakdown.row.100.100');
+    await eventually(
+      async () => {
+        // The list's own scrolling element, inside or at the box that carries its id.
+        await table.evaluate((el) => {
+          const all = [el, ...el.querySelectorAll('*')] as HTMLElement[];
+          const scroller = all.find(
+            (e) =>
+              e.scrollHeight > e.clientHeight + 1 &&
+              /auto|scroll/.test(getComputedStyle(e).overflowY),
+          );
+          scroller?.scrollBy({ top: 2000 });
+        });
+        return (await lastRow.count()) > 0;
+      },
+      { what: 'the last row', timeoutMs: 20_000, intervalMs: 300 },
+    );
     const last = (await tableRows(page)).at(-1);
     assert.equal(last, `100 | 100 | 0 | $${(200 / post.rate).toFixed(4)}`);
     await page.getByTestId('insights.breakdown').getByText('Engagement', { exact: true }).waitFor();

@@ -119,7 +119,11 @@ describe('the likers of a post', () => {
     await openLikers(page, id);
     await row(page, named.username).getByText(`${named.fname} ${named.lname}`).waitFor();
     await row(page, unnamed.username).getByText(`@${unnamed.username}`).waitFor();
-    await page.getByTestId(`likers.row.${verified.username}.verified`).waitFor();
+    await row(page, verified.username).getByLabel('Verified').waitFor();
+    assert.equal(
+      await row(page, named.username).getByLabel('Verified').count(),
+      named.verified === '1' ? 1 : 0,
+    );
   });
 
   it('opens a liker’s profile in place of the list', async () => {

@@ -47,7 +47,7 @@ export function MemberRow({ avatarUrl, username, verified, subtitle, onPress, te
           <Text style={[styles.username, { color: main_color }]} numberOfLines={1}>
             {username}
           </Text>
-          {verified ? <VerifiedBadge size={16} testID={`${testID}.verified`} /> : null}
+          {verified ? <VerifiedBadge size={16} /> : null}
         </View>
         <Text style={[styles.subtitle, { color: main_color }]} numberOfLines={1}>
           {subtitle}
