@@ -7,6 +7,7 @@ import {
   arrange,
   clearRequests,
   eventually,
+  geolocation,
   phoneSession,
   requests,
   screenshot,
@@ -111,5 +112,37 @@ describe('post insights', () => {
       '1 | 1 | 0 | $0.0200',
     ]);
     await screenshot(page, 'insights-refused');
+  });
+
+  it('offers the creator banner in Rwanda to a member not monetised, and nowhere else', async () => {
+    const post = await seededPost();
+    await geolocation({ country: 'Rwanda', countryCode: 'RW' });
+    const page = await openSignedIn(session.context, 'tavi_admin');
+    await openInsights(page, post.id);
+    // The Create tab, kept alive under the page, has a banner of its own.
+    const banner = page.getByTestId('insights').getByTestId('creatorBanner');
+    await banner.waitFor();
+    await banner.scrollIntoViewIfNeeded();
+    await screenshot(page, 'insights-banner');
+    const [status] = await requests('monetization/is_monetized.php');
+    assert.equal(status?.query.username, 'tavi_admin');
+    await banner.click();
+    await page.getByText('Creator Application').last().waitFor();
+  });
+
+  it('offers no banner outside Rwanda and asks for no creator status there', async () => {
+    const post = await seededPost();
+    // Capitals count: this is not the banner's country.
+    await geolocation({ country: 'rwanda' });
+    const page = await openSignedIn(session.context, 'tavi_admin');
+    await page.getByTestId(`feed.post.${post.id}.insights`).waitFor({ timeout: 15_000 });
+    const before = (await requests('/ipgeo/json')).length;
+    await openInsights(page, post.id);
+    await eventually(async () => (await requests('/ipgeo/json')).length > before, {
+      what: 'the page’s own country look-up',
+    });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('insights').getByTestId('creatorBanner').count(), 0);
+    assert.equal((await requests('monetization/is_monetized.php')).length, 0);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { lookUpBannerCountry } from '../../api/bannerCountry';
 import { promotionPackageUrl } from '../../api/promotion';
 import { openBrowserUrl } from '../../platform/browser';
 import { useAppNavigation } from '../../shell/state/navigation';
@@ -13,7 +14,7 @@ import { Icon } from '../../ui/icons';
 import { usePalette } from '../../ui/theme/palette';
 import { tileGradients } from '../postForm/gradients';
 import { choosePostKind } from '../postForm/postFormState';
-import { lookUpBannerCountry, promotionLookupAnswered } from '../requests';
+import { promotionLookupAnswered } from '../requests';
 
 /**
  * The create hub: a regular post, a paid post or a story, what paid posts are, the creator

@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { lookUpBannerCountry } from '../../api/bannerCountry';
+import { useAppNavigation } from '../../shell/state/navigation';
 import type { ScreenProps } from '../../shell/state/routes';
 import { useStillWanted } from '../../ui/async/stillWanted';
 import { green, grey } from '../../ui/colors';
+import { GetMonetized } from '../../ui/GetMonetized';
 import { Icon } from '../../ui/icons';
 import { usePalette } from '../../ui/theme/palette';
 import {
@@ -14,11 +17,8 @@ import {
   type EngagementFigures,
 } from './figures';
 import { RadialBarChartWithLegend } from './RadialBarChartWithLegend';
-import { fetchCountryFromIP, fetchData } from './requests';
+import { fetchData } from './requests';
 import { RevenueBreakdown } from './RevenueBreakdown';
-
-/** The creator banner is offered here only where the device is located in exactly this country. */
-const bannerCountry = 'Rwanda';
 
 /**
  * How many members engaged with a post, verified or not, what that is estimated to earn in
@@ -27,6 +27,7 @@ const bannerCountry = 'Rwanda';
  */
 export function Insights({ postId }: { postId: string }) {
   const { main_color, main_white_color, button_color } = usePalette();
+  const { push } = useAppNavigation();
   const { ask: askShown } = useStillWanted(postId);
   const [figures, setFigures] = useState<EngagementFigures>(startFigures);
   const [banner, setBanner] = useState(false);
@@ -38,8 +39,8 @@ export function Insights({ postId }: { postId: string }) {
     void fetchData(postId).then((answer) => {
       if (answer && stillShown()) setFigures(answer);
     });
-    void fetchCountryFromIP().then((country) => {
-      if (country === bannerCountry && stillShown()) setBanner(true);
+    void lookUpBannerCountry().then((offered) => {
+      if (offered && stillShown()) setBanner(true);
     });
   }, [askShown, postId]);
 
@@ -65,7 +66,12 @@ export function Insights({ postId }: { postId: string }) {
           {revenueText(figures.revenue)}
         </Text>
       </View>
-      {banner ? <View testID="insights.bannerSlot" /> : null}
+      {banner ? (
+        <GetMonetized
+          spacing={{ left: 10, top: 20, right: 10, bottom: 5 }}
+          onApply={() => push('CreatorApplicationForm')}
+        />
+      ) : null}
       <View style={styles.phaseRow}>
         <Text style={[styles.phase, { color: main_color }]}>Phase 1 Breakdown</Text>
         {active ? (

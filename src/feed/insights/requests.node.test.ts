@@ -1,23 +1,20 @@
 import { serviceSession } from '../../../fake-service/src/jest-session';
 import { FIRST_POST_ID, PHASE_RATE, SEED_POST_COUNT } from '../../../fake-service/seed';
 import { startFigures } from './figures';
-import { fetchCountryFromIP, fetchData } from './requests';
+import { fetchData } from './requests';
 
-let mockService = '';
+let mockApiBaseAddress = '';
 jest.mock('../../config', () => ({
   ...jest.requireActual('../../config'),
   get apiBaseAddress() {
-    return `${mockService}/api/`;
-  },
-  get ipGeoUrl() {
-    return `${mockService}/ipgeo`;
+    return mockApiBaseAddress;
   },
 }));
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const service = serviceSession((url) => {
-  mockService = url;
+  mockApiBaseAddress = `${url}/api/`;
 });
 const { arrange, sent } = service;
 
@@ -52,18 +49,5 @@ describe('fetchData', () => {
       body: '[{"verified":"1","phase_rate":"0"},{"verified":"0","phase_rate":"0"}]',
     });
     expect(await fetchData(popular)).toEqual(startFigures);
-  });
-});
-
-describe('fetchCountryFromIP', () => {
-  it.each<[string, object | null, string]>([
-    ['the device’s country', null, 'Germany'],
-    ['another country', { status: 200, body: '{"country":"Rwanda"}' }, 'Rwanda'],
-    ['no country', { status: 200, body: '{"status":"fail"}' }, ''],
-    ['a refusal', { status: 429, body: '{"country":"Rwanda"}' }, ''],
-    ['no answer', { drop: true }, ''],
-  ])('reads %s', async (_name, arrangement, country) => {
-    if (arrangement) await arrange({ route: '/ipgeo/json', ...arrangement });
-    expect(await fetchCountryFromIP()).toBe(country);
   });
 });

@@ -1,6 +1,5 @@
-import { jsonObject, okBody } from '../../api/answer';
-import { getScript, getUrl, parseJson } from '../../api/client';
-import { ipGeoUrl } from '../../config';
+import { okBody } from '../../api/answer';
+import { getScript, parseJson } from '../../api/client';
 import { debugLog } from '../../debugLog';
 import { figuresFrom, type EngagementFigures } from './figures';
 
@@ -18,18 +17,4 @@ export async function fetchData(postId: string): Promise<EngagementFigures | nul
     return null;
   }
   return figuresFrom(list);
-}
-
-/**
- * The country this device is in, by its English name, as the IP-geolocation service tells it
- * afresh; the empty text when the service does not answer with status 200 and a country.
- */
-export async function fetchCountryFromIP(): Promise<string> {
-  const result = await getUrl(`${ipGeoUrl}/json`);
-  if (!result.ok || result.status !== 200) {
-    debugLog('country look-up: no usable answer');
-    return '';
-  }
-  const country = jsonObject(parseJson(result.text))?.country;
-  return typeof country === 'string' ? country : '';
 }

@@ -1,4 +1,4 @@
-import { isBannerCountry } from './requests';
+import { isBannerCountry } from './bannerCountry';
 
 describe('isBannerCountry', () => {
   it.each<[unknown, boolean]>([
