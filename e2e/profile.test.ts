@@ -197,7 +197,7 @@ describe('profiles', () => {
     assert.equal((await requests('profile/fetch_avatar.php')).length, 2);
     await screenshot(page, 'profile-own-new-avatar');
     await page.getByRole('button', { name: 'Profile Settings' }).click();
-    await page.getByTestId('placeholder.accountSettings').waitFor();
+    await page.getByTestId('settings').waitFor();
   });
 
   it('keeps the header placeholder when the profile record cannot be read', async () => {

@@ -10,6 +10,19 @@ export type ArticleScreenParams = {
   id: number;
 };
 
+/**
+ * The member's profile facts, as the profile record has them; each is absent when the record
+ * did not hold it as text (before it has come, say).
+ */
+export type AccountSettingsParams = {
+  fname?: string;
+  lname?: string;
+  about?: string;
+  email?: string;
+  phoneNumber?: string;
+  emailCode?: string;
+};
+
 export type AccountParams = {
   /** The wallet's movements, from the Money tab's bar. */
   WalletActivityPage: undefined;
@@ -22,15 +35,21 @@ export type AccountParams = {
   CreatorApplicationForm: undefined;
   /** The page that closes a finished flow: the success animation, the message and "Done". */
   SuccessOutPut: { message: string };
-  /** Stands for the settings list until it is built; the profile facts it is handed. */
-  AccountSettingsPlaceholder: {
-    fname?: string;
-    lname?: string;
-    about?: string;
-    email?: string;
-    phoneNumber?: string;
-    emailCode?: string;
-  };
+  /** The signed-in member's settings, with the profile facts its edit screens start from. */
+  AccountSettings: AccountSettingsParams;
+  /** The about text, at most 150 characters. */
+  BioWidget: { about?: string };
+  /** A confirmation to a new e-mail address; `emailCode` goes along with the current one. */
+  EmailWidget: { email?: string; emailCode?: string };
+  FullNameWidget: { fname?: string; lname?: string };
+  /** The phone number, changed through phone verification. */
+  PhoneWidget: { phoneNumber?: string };
+  UsernameWidget: undefined;
+  DeleteAccount: undefined;
+  /** The creator terms on a page of their own. */
+  ContentCreatorTermsPage: undefined;
+  /** The administrators' verification requests. */
+  DashboardPage: undefined;
   /** The administrators' page of one member's account facts. */
   UserDetailsPage: { username: string };
 };

@@ -20,9 +20,23 @@ export const accountScreens: Registry<AccountParams> = {
     options: header.bar('Creator Application'),
   },
   SuccessOutPut: { component: part((m) => m.SuccessPage), options: header.none },
-  AccountSettingsPlaceholder: {
-    component: part((m) => m.AccountSettingsPlaceholder),
-    options: header.bar('Settings'),
+  AccountSettings: { component: part((m) => m.AccountSettings), options: header.bar('Settings') },
+  BioWidget: { component: part((m) => m.BioWidget), options: header.bar('Bio') },
+  EmailWidget: { component: part((m) => m.EmailWidget), options: header.bar('Email') },
+  FullNameWidget: { component: part((m) => m.FullNameWidget), options: header.bar('Full name') },
+  PhoneWidget: { component: part((m) => m.PhoneWidget), options: header.bar('Phone') },
+  UsernameWidget: { component: part((m) => m.UsernameWidget), options: header.bar('Username') },
+  DeleteAccount: {
+    component: part((m) => m.DeleteAccount),
+    options: header.bar('Delete Account'),
+  },
+  ContentCreatorTermsPage: {
+    component: part((m) => m.ContentCreatorTermsPage),
+    options: header.bar(''),
+  },
+  DashboardPage: {
+    component: part((m) => m.DashboardPage),
+    options: header.bar('Verification Requests'),
   },
   WalletActivityPage: {
     component: part((m) => m.WalletActivityPage),

@@ -7,10 +7,16 @@ import { SuccessOutPut } from '../ui/SuccessOutPut';
  * (see registry.tsx). Only the registry imports this module, and only lazily.
  */
 
-export const AccountSettingsPlaceholder = placeholderScreen(
-  'AccountSettings',
-  'placeholder.accountSettings',
-);
+export const DashboardPage = placeholderScreen('Verification Requests', 'placeholder.dashboard');
+
+export { AccountSettings } from './settings/AccountSettings';
+export { BioWidget } from './settings/edit/BioWidget';
+export { DeleteAccount } from './settings/edit/DeleteAccount';
+export { EmailWidget } from './settings/edit/EmailWidget';
+export { FullNameWidget } from './settings/edit/FullNameWidget';
+export { PhoneWidget } from './settings/edit/PhoneWidget';
+export { UsernameWidget } from './settings/edit/UsernameWidget';
+export { ContentCreatorTermsPage } from './settings/ContentCreatorTermsPage';
 export { LongWalletLayout as Money } from './wallet/LongWalletLayout';
 export { ArticleScreen, GiveawaysPage, WalletActivityPage, WithdrawSuccess } from './wallet/pages';
 

@@ -6,6 +6,7 @@ import {
   blockUser,
   fetchAvatar,
   fetchImages,
+  fetchProfileMap,
   fetchUserProfileData,
   fetchUsers,
   hasUserReported,
@@ -43,6 +44,26 @@ describe('profile requests against the service', () => {
     expect(await fetchUserProfileData('nobody')).toEqual({ kind: 'notFound' });
     await arrange({ route: 'profile/user_following.php', status: 200, body: '<b>down</b>' });
     expect((await fetchUserProfileData('maya')).kind).toBe('unreadable');
+  });
+
+  it('hands the Account tab the record as the service sent it, or nothing', async () => {
+    expect(await fetchProfileMap('maya')).toMatchObject({
+      user_id: '101',
+      fname: 'Maya',
+      email: 'maya.alvarez@example.com',
+      followers: 7,
+    });
+    for (const arrangement of [
+      { status: 500, body: '{"fname":"Maya"}' },
+      { body: '[{"fname":"Maya"}]' },
+      { body: 'null' },
+      { drop: true },
+    ]) {
+      await arrange({ route: 'profile/user_following.php', ...arrangement });
+      expect(await fetchProfileMap('maya')).toBeNull();
+    }
+    const asked = await sent('profile/user_following.php');
+    expect(asked[0]?.queryPairs).toEqual([['username', 'maya']]);
   });
 
   it('follows and unfollows as the signed-in member, and the follow status follows', async () => {

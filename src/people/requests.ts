@@ -1,6 +1,15 @@
 import { z } from 'zod';
 
-import { decode, describe, failed, okBody, okJson, okStatus, type Failure } from '../api/answer';
+import {
+  decode,
+  describe,
+  failed,
+  jsonObject,
+  okBody,
+  okJson,
+  okStatus,
+  type Failure,
+} from '../api/answer';
 import { changeAvatarOf, fetchAvatarOf } from '../api/avatar';
 import { getScript, okText, parseJson, postEmpty, postMultipart, scriptUrl } from '../api/client';
 import { member } from '../api/memberState';
@@ -29,6 +38,18 @@ export async function fetchUserProfileData(username: string): Promise<ProfileAns
   const answer = profileAnswerFrom(parseJson(result.text));
   if (answer.kind === 'unreadable') debugLog(`profile of ${username}: ${answer.why}`);
   return answer;
+}
+
+/**
+ * The profile record of a member as the service sent it, undecoded: null for a status other
+ * than 200, no answer, or a body that is not a JSON object.
+ */
+export async function fetchProfileMap(username: string): Promise<Record<string, unknown> | null> {
+  const json = okJson(
+    'Failed to fetch data',
+    await getScript('profile/user_following.php', [['username', username]]),
+  );
+  return json.ok ? (jsonObject(json.value) ?? null) : null;
 }
 
 /** Whether the signed-in member has blocked `username`: only the text "true" says so. */

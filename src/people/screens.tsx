@@ -10,7 +10,7 @@ export { FollowingsPage } from './follows/UserListScreen';
 export { ConversationScreen } from './messages/ConversationScreen';
 export { InboxPage } from './messages/InboxPage';
 export { MediaModalDialog } from './messages/MediaModalDialog';
+export { AccountPage as Account } from './profile/AccountPage';
 export { UserProfilePage } from './profile/UserProfilePage';
 
 export const NotificationsPage = placeholderScreen('Notifications', 'placeholder.notifications');
-export const Account = placeholderScreen('Account', 'tab.account.placeholder');

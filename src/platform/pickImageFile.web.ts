@@ -2,13 +2,24 @@ import { getDocumentAsync } from 'expo-document-picker';
 
 import type { LocalFile } from '../api/upload';
 
-/**
- * Lets the member pick one image file. Null when the member closes the picker without one;
- * a picker that fails rejects. The browser hands over the file itself, under a "blob:"
- * address, with the name it had on the computer.
+/*
+ * The browser's file input, for one file of a media kind. Null when the member closes it
+ * without one; a picker that fails rejects. The browser hands over the file itself, under a
+ * "blob:" address, with the name it had on the computer.
  */
-export async function pickImageFile(): Promise<LocalFile[] | null> {
-  const result = await getDocumentAsync({ type: 'image/*', multiple: false, base64: false });
+
+async function pickOne(type: string | string[]): Promise<LocalFile[] | null> {
+  const result = await getDocumentAsync({ type, multiple: false, base64: false });
   if (result.canceled) return null;
   return result.assets.map((asset) => ({ uri: asset.uri, name: asset.name, blob: asset.file }));
+}
+
+/** One image file. */
+export function pickImageFile(): Promise<LocalFile[] | null> {
+  return pickOne('image/*');
+}
+
+/** One picture or video. */
+export function pickMediaFile(): Promise<LocalFile[] | null> {
+  return pickOne(['image/*', 'video/*']);
 }

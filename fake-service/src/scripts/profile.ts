@@ -1,6 +1,6 @@
 // Scripts under profile/: a member's profile record, the two follow lists, following and
-// unfollowing, blocking and unblocking, social links, the signed-in member's avatar, and
-// completing a new account.
+// unfollowing, blocking and unblocking, social links, the signed-in member's avatar, completing
+// a new account, and the account edits of the settings.
 
 import { defineScript, json, refuse, text, type ScriptContext } from '../registry';
 import type { Member } from '../world';
@@ -115,20 +115,24 @@ defineScript('profile/fetch_avatar.php', ({ world, query }) => {
   return { avatar: m ? m.avatar : null };
 });
 
+/** User names the service takes: lower-case letters, digits and "_", 3 to 30 of them. */
+const userNamePattern = /^[a-z0-9_]{3,30}$/;
+const bioLimit = 150;
+
 // Sets the first and last names of `username` and renames it `new_username` (lower-case
 // letters, digits and "_", 3 to 30, not another member's): "status" "1", or "0" with a message.
 defineScript('profile/complete_profile.php', ({ world, query }) => {
   const member = world.members.byName(query('username'));
   if (!member) return { status: '0', message: 'Account not found.' };
   const newName = query('new_username') ?? '';
-  if (!/^[a-z0-9_]{3,30}$/.test(newName)) {
+  if (!userNamePattern.test(newName)) {
     return { status: '0', message: 'Choose a username of 3 to 30 letters a-z, digits or _.' };
   }
   const holder = world.members.byName(newName);
   if (holder && holder !== member) return { status: '0', message: 'This username is taken.' };
   member.fname = query('first_name') ?? '';
   member.lname = query('last_name') ?? '';
-  member.username = newName;
+  world.rename(member, newName);
   return { status: '1', message: 'Profile saved.' };
 });
 
@@ -186,4 +190,55 @@ defineScript('profile/social_media_links.php', ({ world, query }) => {
   const link = query('link') ?? '';
   m[key] = link === '' ? null : link;
   return { status: '1', message: 'Saved' };
+});
+
+// The about text of `username` becomes `bio` (form fields), at most 150 characters:
+// "status" "1", or "0" with a message.
+defineScript('profile/change_bio.php', ({ world, field }) => {
+  const member = world.members.byName(field('username'));
+  if (!member) return { status: '0', message: 'Account not found.' };
+  const bio = field('bio') ?? '';
+  if ([...bio].length > bioLimit) {
+    return { status: '0', message: `Keep your bio to ${bioLimit} characters.` };
+  }
+  member.about = bio;
+  return { status: '1', message: 'Bio updated.' };
+});
+
+// Sends a confirmation to `new_email` for the member of `email` (with its `email_code`); the
+// address changes only once it is confirmed, so nothing changes here.
+defineScript('profile/update_email.php', ({ world, query }) => {
+  const email = (query('email') ?? '').toLowerCase();
+  const member = world.members.all.find((m) => !m.deleted && m.email.toLowerCase() === email);
+  if (!member || query('action') !== 'send_confirmation') {
+    return { status: '0', message: 'Account not found.' };
+  }
+  if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(query('new_email') ?? '')) {
+    return { status: '0', message: 'Enter a valid email address.' };
+  }
+  return { status: '1', message: 'Confirmation sent.' };
+});
+
+// The first and last names of `username` become `first_name` and `last_name`.
+defineScript('profile/change_full_name.php', ({ world, query }) => {
+  const member = world.members.byName(query('username'));
+  if (!member) return { status: '0', message: 'Account not found.' };
+  member.fname = query('first_name') ?? '';
+  member.lname = query('last_name') ?? '';
+  return { status: '1', message: 'Your name has been updated.' };
+});
+
+// Renames `current_username` to `new_username` everywhere, when the new name is well formed
+// and no other member's: "status" "1", or "0" with a message.
+defineScript('profile/change_username.php', ({ world, query }) => {
+  const member = world.members.byName(query('current_username'));
+  if (!member) return { status: '0', message: 'Account not found.' };
+  const newName = query('new_username') ?? '';
+  if (!userNamePattern.test(newName)) {
+    return { status: '0', message: 'Choose a username of 3 to 30 letters a-z, digits or _.' };
+  }
+  const holder = world.members.byName(newName);
+  if (holder && holder !== member) return { status: '0', message: 'This username is taken.' };
+  world.rename(member, newName);
+  return { status: '1', message: 'Username changed.' };
 });

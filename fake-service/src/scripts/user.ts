@@ -1,5 +1,5 @@
-// Scripts under user/: the member's device and connection, phone sign-in, a new phone
-// number and the first step of signing up, and members' reports of other members.
+// Scripts under user/: the member's device and connection, phone sign-in, a new phone number,
+// the first step of signing up, members' reports of other members, and deleting an account.
 
 import { defineScript, json, refuse, text, type ScriptContext } from '../registry';
 import { wholeNumber } from '../values';
@@ -110,4 +110,14 @@ defineScript('user/remove_report.php', (ctx) => {
     return refuse(404, 'No report');
   }
   return { status: '1', message: 'Report removed' };
+});
+
+// Deletes the account of `username` when `password` is its password: the member is gone from
+// every answer. "status" "1", or "0" with a message.
+defineScript('user/exec_delete.php', ({ world, query }) => {
+  const member = world.members.byName(query('username'));
+  if (!member) return { status: '0', message: 'Account not found.' };
+  if (query('password') !== member.password) return { status: '0', message: 'Incorrect password.' };
+  member.deleted = true;
+  return { status: '1', message: 'Your account has been deleted.' };
 });

@@ -5,7 +5,7 @@ import { Applications } from './applications';
 import { Articles } from './articles';
 import { Blocks } from './blocks';
 import { Follows } from './follows';
-import { Members } from './members';
+import { Members, type Member } from './members';
 import { Messages } from './messages';
 import { Monetization } from './monetization';
 import { Posts } from './posts';
@@ -64,6 +64,23 @@ export class World {
     this.applications = new Applications(this.members, now);
     this.wallets = new Wallets(this.members);
     this.monetization = new Monetization(this.members, this.applications);
+  }
+
+  /**
+   * Gives a member a new user name. Most records name members by id; those that keep the name
+   * itself (the wallet, its movements, the promotion package, post reports) follow.
+   */
+  rename(member: Member, newName: string): void {
+    const old = member.username;
+    member.username = newName;
+    for (const wallet of this.wallets.all) {
+      if (wallet.username === old) wallet.username = newName;
+      for (const movement of wallet.activity ?? []) {
+        if (movement.entity_username === old) movement.entity_username = newName;
+      }
+    }
+    if (this.promotions.pro.delete(old)) this.promotions.pro.add(newName);
+    for (const report of this.reports.all) if (report.username === old) report.username = newName;
   }
 
   /** Unix seconds. */

@@ -35,6 +35,8 @@ export function summary(w: Shown) {
       email: m.email,
       fname: m.fname,
       lname: m.lname,
+      about: m.about,
+      phone_number: m.phone_number,
       is_admin: m.is_admin,
       verified: m.verified,
       monetized: m.monetized,

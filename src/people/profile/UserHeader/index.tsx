@@ -178,7 +178,7 @@ export function UserHeader({ username, verified }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Profile Settings"
             onPress={() =>
-              push('AccountSettingsPlaceholder', {
+              push('AccountSettings', {
                 fname: profile.fname,
                 lname: profile.lname,
                 about: profile.about,
