@@ -140,7 +140,7 @@ describe('password sign-in', () => {
       money: 'wallet',
       discover: 'tab.discover.placeholder',
       create: 'uploadOptions',
-      account: 'tab.account.placeholder',
+      account: 'account',
     };
     for (const [tab, shown] of Object.entries(pages)) {
       await page.getByTestId(`tab.${tab}`).click();

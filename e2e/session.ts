@@ -103,3 +103,30 @@ export async function openSignedIn(
   await waitForShell(page);
   return page;
 }
+
+/** A protected value as the app stored it in this page's browser (null when none is stored). */
+export function readSealed(page: Page, key: 'password' | 'transfer_key'): Promise<string | null> {
+  // (No named functions in here: see seedSignedIn.)
+  return page.evaluate(async (name) => {
+    const sealed = localStorage.getItem(`secure:${name}`);
+    if (sealed === null) return null;
+    const [iv, data] = sealed.split('.') as [string, string];
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('tavilune-secure', 1);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const key = await new Promise<CryptoKey>((resolve, reject) => {
+      const request = db.transaction('keys', 'readonly').objectStore('keys').get('seal');
+      request.onsuccess = () => resolve(request.result as CryptoKey);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: Uint8Array.from(atob(iv), (c) => c.charCodeAt(0)) },
+      key,
+      Uint8Array.from(atob(data), (c) => c.charCodeAt(0)),
+    );
+    return new TextDecoder().decode(plain);
+  }, key);
+}

@@ -64,7 +64,7 @@ export function AccountSettingsView(facts: AccountSettingsParams) {
             title="Admin Dashboard"
             glyph={60496}
             onPress={() => push('DashboardPage')}
-            testID="settings.admin"
+            testID="settings.tile.admin"
           />
         </SettingsSection>
       ) : null}
@@ -73,25 +73,25 @@ export function AccountSettingsView(facts: AccountSettingsParams) {
           title="Full name"
           glyph={60838}
           onPress={() => push('FullNameWidget', { fname, lname })}
-          testID="settings.fullName"
+          testID="settings.tile.fullName"
         />
         <SettingsTile
           title="Username"
           glyph={60837}
           onPress={() => push('UsernameWidget')}
-          testID="settings.username"
+          testID="settings.tile.username"
         />
         <SettingsTile
           title="Email"
           glyph={60718}
           onPress={() => push('EmailWidget', { email, emailCode })}
-          testID="settings.email"
+          testID="settings.tile.email"
         />
         <SettingsTile
           title="Bio"
           glyph={60934}
           onPress={() => push('BioWidget', { about })}
-          testID="settings.bio"
+          testID="settings.tile.bio"
         />
       </SettingsSection>
       <SettingsSection title="Security">
@@ -99,20 +99,20 @@ export function AccountSettingsView(facts: AccountSettingsParams) {
           title="Phone Number"
           glyph={60121}
           onPress={() => push('PhoneWidget', { phoneNumber })}
-          testID="settings.phone"
+          testID="settings.tile.phone"
         />
         <SettingsTile
           title="Password"
           glyph={60610}
           onPress={page('/forgot')}
-          testID="settings.password"
+          testID="settings.tile.password"
         />
         <SettingsTile
           title="Delete account"
           glyph={61168}
           red
           onPress={() => push('DeleteAccount')}
-          testID="settings.deleteAccount"
+          testID="settings.tile.deleteAccount"
         />
       </SettingsSection>
       <SettingsSection title="Support">
@@ -120,7 +120,7 @@ export function AccountSettingsView(facts: AccountSettingsParams) {
           title="Help"
           glyph={60532}
           onPress={page('/contact_us')}
-          testID="settings.help"
+          testID="settings.tile.help"
         />
       </SettingsSection>
       <SettingsSection title="Legal">
@@ -128,19 +128,19 @@ export function AccountSettingsView(facts: AccountSettingsParams) {
           title="Terms of Use"
           glyph={60070}
           onPress={page('/terms-of-use')}
-          testID="settings.terms"
+          testID="settings.tile.terms"
         />
         <SettingsTile
           title="Privacy Policy"
           glyph={60333}
           onPress={page('/privacy-and-policy')}
-          testID="settings.privacy"
+          testID="settings.tile.privacy"
         />
         <SettingsTile
           title="Content Creator Terms"
           glyph={60331}
           onPress={() => push('ContentCreatorTermsPage')}
-          testID="settings.creatorTerms"
+          testID="settings.tile.creatorTerms"
         />
       </SettingsSection>
       <SettingsSection>
@@ -150,7 +150,7 @@ export function AccountSettingsView(facts: AccountSettingsParams) {
           red
           disabled={loggingOut}
           onPress={() => void logout()}
-          testID="settings.logout"
+          testID="settings.tile.logout"
         />
       </SettingsSection>
     </ScrollView>

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { member, setMember } from '../../../api/memberState';
 import { readPref, readSecure, writePref, writeSecure } from '../../../platform/storage';
+import { useAppNavigation, type AppNavigation } from '../../../shell/state/navigation';
 import { main } from '../../../shell/state/restart';
 import { red } from '../../../ui/colors';
 import { palette } from '../../../ui/theme/palette';
@@ -13,10 +14,12 @@ import { BioWidgetView } from './BioWidget';
 import { DeleteAccount } from './DeleteAccount';
 import { EmailWidgetView } from './EmailWidget';
 import { FullNameWidgetView } from './FullNameWidget';
+import { PhoneWidgetView } from './PhoneWidget';
 import { UsernameWidget } from './UsernameWidget';
 
 jest.mock('../requests');
 jest.mock('../../../shell/state/restart', () => ({ main: jest.fn(async () => undefined) }));
+jest.mock('../../../shell/state/navigation', () => ({ useAppNavigation: jest.fn() }));
 
 const mocked = jest.mocked(requests);
 const toast = () => useToastStore.getState().toast;
@@ -220,4 +223,18 @@ describe('deleting the account', () => {
     await expect(readPref('login')).resolves.toBe(false);
     expect(member().currentUsername).toBe('maya');
   });
+});
+
+it.each([
+  ['left otherwise', undefined, '+4915112345101'],
+  ['the verified new number', '+4917600000007', '+4917600000007'],
+])('the phone screen shows, after verification hands back %s, %s', async (_, handed, shown) => {
+  const openForResult = jest.fn(async () => handed);
+  jest.mocked(useAppNavigation).mockReturnValue({ openForResult } as unknown as AppNavigation);
+  await render(<PhoneWidgetView phoneNumber="+4915112345101" />);
+  await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+  expect(openForResult).toHaveBeenCalledWith('VerifyPhoneNumberPage', {
+    direction: 'update_phone',
+  });
+  expect(screen.getByLabelText('Phone').props.value).toBe(shown);
 });
