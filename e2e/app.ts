@@ -1,5 +1,5 @@
 // App-level helpers for the browser tests: hooks of the test build and common flows.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { eventually, latestCode, requests } from './support';
 
@@ -28,6 +28,14 @@ export async function signIn(page: Page, username: string, password: string): Pr
   await page.getByPlaceholder('Enter username or email').fill(username);
   await page.getByPlaceholder('Enter password').fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/**
+ * What a test id names outside the Account tab. That tab's page, the member's own profile, stays
+ * mounted behind the other pages, so a profile opened elsewhere would otherwise be found twice.
+ */
+export function outsideAccountTab(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"]:not([data-testid="account"] *)`);
 }
 
 export async function waitForShell(page: Page): Promise<void> {

@@ -28,10 +28,10 @@ function cardIds(page: Page): Promise<string[]> {
   );
 }
 
-/** The feed's own page requests (not the random pool), oldest first. */
+/** The feed's own page requests (not the random pool, nor a profile's posts), oldest first. */
 async function pageRequests(): Promise<number[]> {
   return (await requests(FEED))
-    .filter((r) => r.query.random !== 'true')
+    .filter((r) => r.query.random !== 'true' && r.query.username === undefined)
     .map((r) => Number(r.query.page));
 }
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { registeredToken } from './app';
+import { outsideAccountTab, registeredToken } from './app';
 import { openSignedIn } from './session';
 import {
   arrange,
@@ -160,7 +160,7 @@ describe('private messages between two members', () => {
 
     // The name in the bar opens the member's profile page above everything.
     await page.getByRole('link', { name: 'Profile of sofia.r' }).click();
-    await page.getByTestId('profile').waitFor();
+    await outsideAccountTab(page, 'profile').waitFor();
   });
 
   it('shows a message that comes without a text as an empty bubble among the others', async () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { hook } from './app';
+import { hook, outsideAccountTab } from './app';
 import { openSignedIn } from './session';
 import { arrange, phoneSession, requests, screenshot, world } from './support';
 
@@ -11,8 +11,8 @@ const ROWS = ['Share', 'Copy Post ID', 'Report', 'Delete', 'Promote', 'Promoted'
 /** Opens a member's profile and the options of the first post on it; gives that post's id. */
 async function optionsOnProfile(page: Page, username: string): Promise<string> {
   await hook(page, 'openScreen', 'UserProfilePage', { username });
-  const button = page
-    .locator('[data-testid="profile"] [data-testid^="post."][data-testid$=".options"]')
+  const button = outsideAccountTab(page, 'profile')
+    .locator('[data-testid^="post."][data-testid$=".options"]')
     .first();
   await button.waitFor({ timeout: 15_000 });
   const testId = (await button.getAttribute('data-testid')) ?? '';
@@ -98,7 +98,11 @@ describe('post options', () => {
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByText('Post deleted successfully').waitFor();
     await page.getByTestId('home').waitFor({ timeout: 15_000 });
-    assert.equal(await page.getByTestId('profile').count(), 0, 'the restart dropped the profile');
+    assert.equal(
+      await outsideAccountTab(page, 'profile').count(),
+      0,
+      'the restart dropped the profile',
+    );
     const [deletion] = await requests('posts/delete.php');
     assert.deepEqual(deletion?.query, { post_id: postId });
     assert.equal(
@@ -115,7 +119,11 @@ describe('post options', () => {
     await page.getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByTestId('home').waitFor({ timeout: 15_000 });
-    assert.equal(await page.getByTestId('profile').count(), 0, 'the restart dropped the profile');
+    assert.equal(
+      await outsideAccountTab(page, 'profile').count(),
+      0,
+      'the restart dropped the profile',
+    );
     assert.equal(await page.getByTestId('toast').count(), 0, 'no toast');
     await screenshot(page, 'options-delete-no-message');
   });
@@ -128,10 +136,7 @@ describe('post options', () => {
     await page.getByRole('button', { name: 'Promote' }).click();
     await page.getByText('Your post is now promoted').waitFor();
     await page.getByTestId('promote.page').waitFor({ state: 'detached' });
-    await page
-      .locator(`[data-testid="profile"] [data-testid="post.${postId}.options"]`)
-      .first()
-      .click();
+    await outsideAccountTab(page, 'profile').getByTestId(`post.${postId}.options`).first().click();
     await page.getByTestId('postOptions').getByText('Promoted').waitFor();
     await page.getByTestId('postOptions.promote').click();
     await page.getByTestId('promote.promoted').waitFor();

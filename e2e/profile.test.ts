@@ -4,18 +4,20 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { hook } from './app';
+import { hook, outsideAccountTab } from './app';
 import { openSignedIn } from './session';
 import { arrange, eventually, phoneSession, pushes, requests, screenshot, world } from './support';
 
 /** Opens a member's profile page the way every link to a member does. */
 async function openProfile(page: Page, username: string): Promise<void> {
   await hook(page, 'openScreen', 'UserProfilePage', { username });
-  await page.getByTestId('profile').last().waitFor();
+  await opened(page).waitFor();
 }
 
-const header = (page: Page) => page.getByTestId('profile.header');
-const postCount = (page: Page) => page.getByTestId('profile.postCount').textContent();
+/** The profile page opened, not the Account tab's own profile behind it. */
+const opened = (page: Page) => outsideAccountTab(page, 'profile');
+const header = (page: Page) => opened(page).getByTestId('profile.header');
+const postCount = (page: Page) => opened(page).getByTestId('profile.postCount').textContent();
 
 async function memberFacts(username: string) {
   const member = (await world()).members.find((m) => m.username === username);
@@ -25,7 +27,7 @@ async function memberFacts(username: string) {
 
 /** The address the avatar picture shows. */
 const avatarSrc = (page: Page) =>
-  page.locator('[data-testid="profile.header.avatar"] img').first().getAttribute('src');
+  opened(page).locator('[data-testid="profile.header.avatar"] img').first().getAttribute('src');
 
 describe('profiles', () => {
   const session = phoneSession();
@@ -37,13 +39,13 @@ describe('profiles', () => {
     await header(page).getByText('Sofia Rossi').waitFor();
     await header(page).getByText(`${sofia.followers} Followers`).waitFor();
     await header(page).getByText(`${sofia.following} Following`).waitFor();
-    await page.getByTestId('profile.header.verified').waitFor();
+    await opened(page).getByTestId('profile.header.verified').waitFor();
     // 88 points: a half first star, the rest empty.
-    await page.getByTestId('profile.header.stars.1.half').waitFor();
-    await page.getByTestId('profile.header.stars.2.empty').waitFor();
+    await opened(page).getByTestId('profile.header.stars.1.half').waitFor();
+    await opened(page).getByTestId('profile.header.stars.2.empty').waitFor();
     await eventually(async () => (await postCount(page)) === '10 POSTS', { what: '10 posts' });
     const own = (await world()).posts.filter((p) => p.username === 'sofia.r');
-    await page.getByTestId(`post.${own[0]!.post_id}`).waitFor();
+    await opened(page).getByTestId(`post.${own[0]!.post_id}`).waitFor();
     await screenshot(page, 'profile-sofia');
 
     await page.mouse.move(206, 600);
@@ -72,11 +74,11 @@ describe('profiles', () => {
         ],
       ],
     );
-    await page.getByTestId(`post.${own[10]!.post_id}`).waitFor({ state: 'attached' });
+    await opened(page).getByTestId(`post.${own[10]!.post_id}`).waitFor({ state: 'attached' });
 
     // The stars explain themselves, ending with the member's score.
     await page.mouse.wheel(0, -100000);
-    await page.getByTestId('profile.header.stars').click();
+    await opened(page).getByTestId('profile.header.stars').click();
     await page.getByTestId('profile.stars.sheet').getByText("sofia.r's score: 88").waitFor();
     await page.waitForTimeout(500); // the sheet slides up
     await screenshot(page, 'profile-stars-sheet');
@@ -89,7 +91,7 @@ describe('profiles', () => {
     const followers = `${priya.followers} Followers`;
     await header(page).getByText(followers).waitFor();
 
-    const follow = page.getByTestId('profile.header.follow');
+    const follow = opened(page).getByTestId('profile.header.follow');
     assert.equal(await follow.getAttribute('aria-label'), 'Follow');
     await follow.click();
     await header(page)
@@ -117,7 +119,7 @@ describe('profiles', () => {
     assert.equal((await memberFacts('priya')).followers, priya.followers);
 
     // The message button opens the conversation with the member.
-    await page.getByTestId('profile.header.message').click();
+    await opened(page).getByTestId('profile.header.message').click();
     await page.getByTestId('messages.thread').waitFor();
   });
 
@@ -152,7 +154,7 @@ describe('profiles', () => {
 
     // A row opens that member's profile.
     await page.getByTestId('follows.row.jonas.b').click();
-    await page.getByTestId('profile.header').getByText('Jonas Becker').waitFor();
+    await opened(page).getByTestId('profile.header').getByText('Jonas Becker').waitFor();
   });
 
   it('changes the own picture through the file picker and shows the new one', async () => {
@@ -164,9 +166,10 @@ describe('profiles', () => {
     const picture = readFileSync(
       path.join(__dirname, '../fake-service/seed/media/img/avatars/omar.jpg'),
     );
+    const lookUps = (await requests('profile/fetch_avatar.php')).length;
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
-      page.getByRole('button', { name: 'Change profile picture' }).click(),
+      opened(page).getByRole('button', { name: 'Change profile picture' }).click(),
     ]);
     await chooser.setFiles({ name: 'new-me.jpg', mimeType: 'image/jpeg', buffer: picture });
 
@@ -194,23 +197,25 @@ describe('profiles', () => {
     await eventually(async () => (await avatarSrc(page))?.endsWith(newAvatar), {
       what: 'the new avatar',
     });
-    assert.equal((await requests('profile/fetch_avatar.php')).length, 2);
+    assert.equal((await requests('profile/fetch_avatar.php')).length, lookUps + 1);
     await screenshot(page, 'profile-own-new-avatar');
-    await page.getByRole('button', { name: 'Profile Settings' }).click();
+    await opened(page).getByRole('button', { name: 'Profile Settings' }).click();
     await page.getByTestId('settings').waitFor();
   });
 
   it('keeps the header placeholder when the profile record cannot be read', async () => {
+    const page = await openSignedIn(session.context);
+    // The Account tab reads the member's own record first (its page and its header).
+    await eventually(async () => (await requests('profile/user_following.php')).length === 2);
     await arrange({
       route: 'profile/user_following.php',
       status: 200,
       body: '{"user_id":"105","avatar":"a.jpg","fname":"Sofia","followers":"5"}',
     });
-    const page = await openSignedIn(session.context);
     await openProfile(page, 'sofia.r');
     await eventually(async () => (await postCount(page)) === '10 POSTS', { what: 'the posts' });
     await page.waitForTimeout(1000);
-    assert.equal(await page.getByTestId('shimmer.userHeader').isVisible(), true);
+    assert.equal(await opened(page).getByTestId('shimmer.userHeader').isVisible(), true);
     assert.equal(await header(page).count(), 0);
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { hook, registeredToken } from './app';
+import { hook, outsideAccountTab, registeredToken } from './app';
 import { openSignedIn } from './session';
 import { phoneSession, requests } from './support';
 
@@ -14,8 +14,9 @@ describe('starting signed in', () => {
     assert.match(await registeredToken('theo'), /^fcm-/);
     // The own profile offers to complete the account when the app finds no password.
     await hook(page, 'openScreen', 'UserProfilePage', { username: 'theo' });
-    await page.getByTestId('profile.postCount').waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Complete Profile' }).count(), 0);
+    const profile = outsideAccountTab(page, 'profile');
+    await profile.getByTestId('profile.postCount').waitFor();
+    assert.equal(await profile.getByRole('button', { name: 'Complete Profile' }).count(), 0);
     const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     assert.ok(!plain.includes('theo-pass-4'), 'the password is stored in the clear');
   });

@@ -312,6 +312,10 @@ describe('the Account tab and the settings', () => {
     await page.getByTestId('account.settings').click();
     const picture = page.locator('[data-testid="settings.profile.picture"] img').first();
     await eventually(async () => (await picture.getAttribute('src'))?.endsWith('avatars/maya.jpg'));
+    // Looked up again on coming back from an edit screen.
+    await openTile(page, 'Bio', 'settings.bio');
+    await back(page);
+    await eventually(async () => (await requests('profile/fetch_avatar.php')).length === 2);
 
     const choose = async (
       files: Parameters<import('playwright-core').FileChooser['setFiles']>[0] | null,
@@ -339,7 +343,7 @@ describe('the Account tab and the settings', () => {
     await arrange({ route: 'upload/profile_photo.php', status: 500, body: '' });
     await choose(photo);
     await toast(page).getByText('Something went wrong!').waitFor();
-    assert.equal((await requests('profile/fetch_avatar.php')).length, 1);
+    assert.equal((await requests('profile/fetch_avatar.php')).length, 2);
 
     await choose(photo);
     const newAvatar = await eventually(async () => {
@@ -354,7 +358,7 @@ describe('the Account tab and the settings', () => {
       ['username', 'maya'],
       ['file_type', 'image'],
     ]);
-    assert.equal((await requests('profile/fetch_avatar.php')).length, 2);
+    assert.equal((await requests('profile/fetch_avatar.php')).length, 3);
     await screenshot(page, 'settings-new-picture');
   });
 

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
-import { dismissAlert, hook, signIn, verifyPhone, waitForLogin, waitForShell } from './app';
+import {
+  dismissAlert,
+  hook,
+  outsideAccountTab,
+  signIn,
+  verifyPhone,
+  waitForLogin,
+  waitForShell,
+} from './app';
 import {
   arrange,
   eventually,
@@ -147,7 +155,9 @@ describe('signing up', () => {
     await waitForShell(page);
     await hook(page, 'openScreen', 'UserProfilePage', { username: 'theo' });
     // Signed in by phone, theo has no password of his own yet.
-    await page.getByRole('button', { name: 'Complete Profile' }).click();
+    await outsideAccountTab(page, 'profile')
+      .getByRole('button', { name: 'Complete Profile' })
+      .click();
     await page.getByText('Set up your account').waitFor();
     const usernameField = page.getByPlaceholder('Username');
     await eventually(async () => (await usernameField.inputValue()) === 'theo');
