@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { outsideAccountTab } from './app';
 import { openSignedIn } from './session';
 import {
   arrange,
@@ -132,8 +133,9 @@ describe('the likers of a post', () => {
     const page = await openSignedIn(session.context, 'maya');
     await openLikers(page, id);
     await row(page, liker.username).click();
-    await page.getByTestId('profile.header').waitFor();
-    await page.getByText(liker.username, { exact: true }).first().waitFor();
+    const profile = outsideAccountTab(page, 'profile.header');
+    await profile.waitFor();
+    await profile.getByText(liker.username, { exact: true }).first().waitFor();
     assert.equal(await page.getByTestId('likers').count(), 0);
     // Back leads to the screen under the list: the feed.
     await page.getByRole('link', { name: /back/i }).last().click();

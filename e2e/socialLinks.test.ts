@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { backgroundOf, hook, stats, waitForShell } from './app';
+import { backgroundOf, hook, outsideAccountTab, stats, waitForShell } from './app';
 import { openSignedIn } from './session';
 import { arrange, eventually, phoneSession, requests, screenshot, SERVICE_URL } from './support';
 
@@ -12,8 +12,7 @@ async function openProfile(page: Page, username: string): Promise<void> {
 }
 
 const linkLabels = (page: Page) =>
-  page
-    .getByTestId('profile.header.links')
+  outsideAccountTab(page, 'profile.header.links')
     .getByRole('link')
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
 
@@ -21,7 +20,9 @@ const linkLabels = (page: Page) =>
 async function openEditor(page: Page, network: string, shot?: string) {
   await openProfile(page, 'maya');
   if (shot) await screenshot(page, shot);
-  await page.getByTestId('profile.header.chips').getByRole('button', { name: network }).click();
+  await outsideAccountTab(page, 'profile.header.chips')
+    .getByRole('button', { name: network })
+    .click();
   const field = page.getByTestId('profile.linkEditor.field');
   await field.waitFor();
   return field;
@@ -92,7 +93,7 @@ describe('social links', () => {
     });
     await waitForShell(page);
     await page.getByTestId('profile.linkEditor').waitFor({ state: 'detached' });
-    assert.equal(await page.getByTestId('profile.header').count(), 0);
+    assert.equal(await outsideAccountTab(page, 'profile.header').count(), 0);
 
     // The restarted app shows the saved link.
     assert.equal(await (await openEditor(page, 'Twitter')).inputValue(), 'maya.sunrise & co');
