@@ -60,3 +60,8 @@ jest.mock('expo-sms', () => ({
 
 // Screens write plain debug lines; keep test output readable.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+// The video compressor is a native module of the app's own build; tests set what it gives.
+jest.mock('react-native-compressor', () => ({
+  Video: { compress: jest.fn(async (path) => path.replace(/(\.\w+)?$/, '-compressed.mp4')) },
+}));

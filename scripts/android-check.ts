@@ -40,6 +40,7 @@ export const ANDROID_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS', // showing notifications on Android 13+ (expo-notifications)
   'android.permission.RECEIVE_BOOT_COMPLETED', // expo-notifications' receiver after a restart
   'android.permission.VIBRATE', // haptics; the notification channel vibrates
+  'android.permission.WAKE_LOCK', // a video compression goes on with the screen off (react-native-compressor)
 ];
 
 /**

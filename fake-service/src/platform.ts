@@ -1,6 +1,7 @@
 // Stand-ins of the services around the app: the push platform (tokens, topics, the legacy
 // send endpoint and delivery by long poll), the document store, platform start-up, the
-// IP-geolocation service, the public-IP service, the phone's address book and its messaging app.
+// IP-geolocation service, the public-IP service, the phone's address book, its messaging app
+// and its video compressor.
 
 import { isIP } from 'node:net';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -295,6 +296,15 @@ export function registerPlatform(app: FastifyInstance, state: ServiceState): voi
       return bad(reply, 'recipients and message required');
     }
     return { result: 'sent' };
+  });
+
+  // The phone's video compressor, for the browser build: the file passes through unchanged
+  // once this has answered. Tests arrange "nothing" (body {"compressed":false}), a failure
+  // (any other status, or a dropped connection) or a slow compression (a delay) here.
+  app.post('/platform/video/compress', async (request, reply) => {
+    const { path } = body(request) ?? {};
+    if (typeof path !== 'string' || path === '') return bad(reply, 'path required');
+    return { compressed: true };
   });
 
   // The legacy send endpoint: checks the server key, keeps every request, and hands the
