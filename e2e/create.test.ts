@@ -114,7 +114,7 @@ describe('create hub', () => {
     const page = await openSignedIn(session.context, 'maya');
     await openHub(page);
     for (const [tile, placeholder] of [
-      ['Create a regular post', 'placeholder.newFreePost'],
+      ['Create a regular post', 'newFreePost'],
       ['Create a paid post', 'placeholder.newPaidPost'],
       ['Learn more about paid posts', 'placeholder.paidContentTerms'],
     ] as const) {

@@ -1,3 +1,6 @@
+import type { CroppedImage } from '../platform/imageCrop';
+import type { SlotNumber } from './postForm/slots';
+
 /*
  * The screens of the create area (stories, post creation) and what each is opened with.
  * Type-only: the routes file joins it with the other areas'.
@@ -23,6 +26,14 @@ export type CreateParams = {
   NewFreePost: undefined;
   /** The paid post form. */
   NewPaidPost: undefined;
+  /**
+   * "Crop Image": a square photo for a slot of the post forms (1 and 2 the paid form's preview
+   * and content, 3 the regular form's content). It stands on the root stack, and a crop
+   * accepted puts a fresh form of the kind last opened from the hub in its place.
+   */
+  CropPhoto: { slot: SlotNumber };
+  /** The square cropper over the picture at `uri`; opened for its result. */
+  Cropper: { uri: string };
   /** The story camera, on the root stack; openers name capture files by the time. */
   CameraApp: { randomFileName: boolean };
   /** The text story form. */
@@ -33,6 +44,12 @@ export type CreateParams = {
   StoryPage: StoryPageParams;
   /** The signed-in member's own stories. */
   StorySettings: undefined;
+};
+
+/** What the create area's screens opened for a result finish with. */
+export type CreateResults = {
+  /** The cut square. */
+  Cropper: CroppedImage;
 };
 
 /** The create area's tab page. */

@@ -21,6 +21,8 @@ export const createScreens: Registry<CreateParams> = {
   },
   NewFreePost: { component: part((m) => m.NewFreePost), options: header.bar('Regular Post') },
   NewPaidPost: { component: part((m) => m.NewPaidPost), options: header.bar('Paid Post') },
+  CropPhoto: { component: part((m) => m.CropPhoto), options: header.bar('Crop Image') },
+  Cropper: { component: part((m) => m.Cropper), options: header.none },
   CameraApp: { component: part((m) => m.CameraApp), options: header.bar('') },
   TextStory: { component: part((m) => m.TextStory), options: header.none },
   StoriesPage: { component: part((m) => m.StoriesScreen), options: header.bar('Stories') },

@@ -1,5 +1,7 @@
-import { jsonObject } from '../api/answer';
-import { getUrl, parseJson } from '../api/client';
+import { jsonObject, okBody, okStatus, type Failure } from '../api/answer';
+import { getScript, getUrl, parseJson } from '../api/client';
+import { member } from '../api/memberState';
+import { regularPostUpload, sendUpload, type LocalFile } from '../api/upload';
 import { ipGeoUrl } from '../config';
 import { debugLog } from '../debugLog';
 
@@ -25,4 +27,27 @@ export async function promotionLookupAnswered(): Promise<boolean> {
   // Its country code is read, and nothing depends on it.
   debugLog('promotion look-up country code:', answer?.countryCode ?? null);
   return answer !== undefined;
+}
+
+const captionFixScript = 'ai/caption_fix.php';
+
+/** The caption as the service corrects it: the whole body of a 200 answer, even empty. */
+export async function fixCaption(caption: string): Promise<{ ok: true; text: string } | Failure> {
+  return okBody(captionFixScript, await getScript(captionFixScript, { caption }));
+}
+
+/**
+ * A regular post of the signed-in member: one picture or video, its caption, and whether the
+ * member asks the service to monetise it. Status 200 is success.
+ */
+export async function sendRegularPost(input: {
+  caption: string;
+  /** The major MIME type of the file. */
+  fileType: string;
+  monetized: boolean;
+  file: LocalFile;
+}): Promise<{ ok: true } | Failure> {
+  const username = member().currentUsername ?? '';
+  const result = await sendUpload(regularPostUpload({ ...input, username }));
+  return okStatus('mobile_uploads.php', result);
 }

@@ -11,6 +11,8 @@ export { AddStorySheet } from './stories/AddStorySheet';
 export { StoriesScreen } from './stories/StoriesScreen';
 export { StoryPage } from './stories/StoryPage';
 export { TextStory } from './stories/TextStory';
+export { NewFreePost } from './NewFreePost';
+export { CropPhoto, Cropper } from './crop/CropPhoto';
 
 /** The create hub as the Create tab. */
 export function Create() {
@@ -23,7 +25,6 @@ export function UploadOptions() {
   return <UploadOptionsView onBack={back} testID="uploadOptionsPage" />;
 }
 
-export const NewFreePost = placeholderScreen('Regular Post', 'placeholder.newFreePost');
 export const NewPaidPost = placeholderScreen('Paid Post', 'placeholder.newPaidPost');
 export const CameraApp = placeholderScreen('CameraApp', 'placeholder.cameraApp');
 export const StorySettings = placeholderScreen('Story settings', 'placeholder.storySettings');

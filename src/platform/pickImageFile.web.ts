@@ -14,12 +14,16 @@ async function pickOne(type: string | string[]): Promise<LocalFile[] | null> {
   return result.assets.map((asset) => ({ uri: asset.uri, name: asset.name, blob: asset.file }));
 }
 
-/** One image file. */
-export function pickImageFile(): Promise<LocalFile[] | null> {
-  return pickOne('image/*');
+export type PickedKind = 'image' | 'video';
+
+export function pickFile(kind: PickedKind): Promise<LocalFile[] | null> {
+  return pickOne(`${kind}/*`);
 }
 
-/** One picture or video. */
+export function pickImageFile(): Promise<LocalFile[] | null> {
+  return pickFile('image');
+}
+
 export function pickMediaFile(): Promise<LocalFile[] | null> {
   return pickOne(['image/*', 'video/*']);
 }

@@ -1,9 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../debugLog';
 import type { LocalFile } from '../../api/upload';
-import { argb } from '../../ui/colors';
+import { pink } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { showToast } from '../../ui/toast';
 import { FittedVideo } from '../../ui/video/FittedVideo';
@@ -18,8 +18,6 @@ import {
   type VideoPlayer,
 } from '../../ui/video/player';
 import { tooLongForAPost } from './videoLength';
-
-const pink = argb('#FFE91E63');
 
 const playOnce = (player: VideoPlayer) => {
   player.loop = false;
@@ -45,13 +43,9 @@ export function MonetizeVideoPostContainer({
       applyVolume(p, 0);
       p.play();
     });
-    const seconds = p.duration;
-    debugLog('video length:', Math.floor(seconds));
-    if (tooLongForAPost(seconds)) {
-      showToast('Video should not be longer than 5 minutes', pink);
-    }
   }, []);
   const { ready, firstFrame } = usePlayerReady(player, onReady);
+  useLengthWarning(player);
 
   return (
     <View style={styles.fill} testID={testID}>
@@ -62,20 +56,51 @@ export function MonetizeVideoPostContainer({
           shown={ready}
           borderRadius={12}
           onFirstFrameRender={firstFrame}
-        />
-      ) : null}
-      {ready ? (
-        <>
-          <View style={styles.kind} pointerEvents="none">
-            <Icon family="Ionicons" name="videocam" size={24} color={pink} />
-          </View>
-          <View style={styles.centre} pointerEvents="none">
-            <Icon family="Ionicons" name="add-circle" size={36} color={pink} />
-          </View>
-        </>
+        >
+          {ready ? (
+            <>
+              <View style={styles.kind} pointerEvents="none">
+                <Icon family="Ionicons" name="videocam" size={24} color={pink} />
+              </View>
+              <View style={styles.centre} pointerEvents="none">
+                <Icon family="Ionicons" name="add-circle" size={36} color={pink} />
+              </View>
+            </>
+          ) : null}
+        </FittedVideo>
       ) : null}
     </View>
   );
+}
+
+/**
+ * Logs the video's length in whole seconds once the player knows it, and warns when it is
+ * longer than five minutes. The browser may start playing before it knows the length, so the
+ * check waits for the player to be ready with a length, once per player.
+ */
+function useLengthWarning(player: VideoPlayer | null): void {
+  useEffect(() => {
+    if (!player) return;
+    let checked = false;
+    const check = () => {
+      const seconds = player.duration;
+      if (checked || !(Number.isFinite(seconds) && seconds > 0)) return;
+      checked = true;
+      debugLog('video length:', Math.floor(seconds));
+      if (tooLongForAPost(seconds)) {
+        showToast('Video should not be longer than 5 minutes', pink);
+      }
+    };
+    if (player.status === 'readyToPlay') check();
+    const status = player.addListener('statusChange', ({ status: now }) => {
+      if (now === 'readyToPlay') check();
+    });
+    const loaded = player.addListener('sourceLoad', check);
+    return () => {
+      status.remove();
+      loaded.remove();
+    };
+  }, [player]);
 }
 
 const styles = StyleSheet.create({

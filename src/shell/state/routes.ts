@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 
 import type { AccountParams, AccountResults, AccountTabs } from '../../account/params';
-import type { CreateParams, CreateTabs } from '../../create/params';
+import type { CreateParams, CreateResults, CreateTabs } from '../../create/params';
 import type { FeedParams, FeedResults, FeedTabs } from '../../feed/params';
 import type { PeopleParams, PeopleResults, PeopleTabs } from '../../people/params';
 import type { MediaFullScreenParams } from '../../ui/video/MediaFullScreen';
@@ -46,7 +46,11 @@ export type ShellResults = {
 };
 
 /** What the screens that hand back a value finish with. */
-export type RouteResults = ShellResults & PeopleResults & FeedResults & AccountResults;
+export type RouteResults = ShellResults &
+  PeopleResults &
+  FeedResults &
+  AccountResults &
+  CreateResults;
 
 export type ResultRoute = keyof RouteResults;
 

@@ -1,5 +1,5 @@
 import { VideoView } from 'expo-video';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { viewPlayer, type VideoPlayer } from './player';
@@ -12,6 +12,8 @@ type Props = {
   shown: boolean;
   borderRadius?: number;
   onFirstFrameRender?: () => void;
+  /** Drawn over the video, inside its box. */
+  children?: ReactNode;
 };
 
 /** The largest box of the given aspect that fits inside the space given. */
@@ -31,6 +33,7 @@ export function FittedVideo({
   shown,
   borderRadius = 0,
   onFirstFrameRender,
+  children,
 }: Props) {
   const [space, setSpace] = useState<{ width: number; height: number } | null>(null);
   const onLayout = (e: LayoutChangeEvent) => {
@@ -51,6 +54,7 @@ export function FittedVideo({
           nativeControls={false}
           onFirstFrameRender={onFirstFrameRender}
         />
+        {children}
       </View>
     </View>
   );

@@ -1,0 +1,34 @@
+import { deletePickerCopies } from '../../platform/files';
+import { main } from '../../shell/state/restart';
+import { palette } from '../../ui/theme/palette';
+import { showToast, somethingWentWrong } from '../../ui/toast';
+import { resetAfterPost } from './postFormState';
+
+/** How long after a post went up the picker's copies go and "Uploaded Successfully." shows. */
+export const uploadedToastDelayMs = 2000;
+
+/**
+ * A regular or paid post went up: the forms start over, the app restarts (every screen closes
+ * and the tab shell opens afresh on Home), and two seconds later the picker's copies of the
+ * picked files are deleted and "Uploaded Successfully." shows. All of it happens whether or
+ * not the form that sent the post is still open.
+ */
+export async function postWentUp(): Promise<void> {
+  setTimeout(() => {
+    void deletePickerCopies().then(() => {
+      const { button_color, main_white_color } = palette();
+      showToast('Uploaded Successfully.', button_color, main_white_color);
+    });
+  }, uploadedToastDelayMs);
+  resetAfterPost();
+  await main();
+}
+
+/**
+ * A regular or paid post was refused or could not be sent: the forms start over (caption,
+ * slot views, labels) while the files, the price and the rest stay.
+ */
+export function postFailed(): void {
+  somethingWentWrong();
+  resetAfterPost();
+}
