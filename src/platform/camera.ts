@@ -2,6 +2,7 @@ import { CameraType, launchCameraAsync, requestCameraPermissionsAsync } from 'ex
 
 import type { LocalFile } from '../api/upload';
 import { debugLog } from '../debugLog';
+import { pickedFile } from './pickerAsset';
 
 /**
  * Takes one photo with the phone's camera, the rear one where the camera app lets us choose.
@@ -23,11 +24,7 @@ export async function takePhoto(): Promise<LocalFile | null> {
     });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
-    return {
-      uri: asset.uri,
-      ...(asset.fileName ? { name: asset.fileName } : {}),
-      ...(asset.file ? { blob: asset.file } : {}),
-    };
+    return pickedFile(asset);
   } catch (e) {
     debugLog('camera failed', e);
     return null;

@@ -1,6 +1,7 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { LocalFile } from '../api/upload';
+import { pickedFile } from './pickerAsset';
 
 /**
  * Lets the member pick one picture from the phone's gallery: the picture, or null when the
@@ -15,9 +16,5 @@ export async function pickGalleryImage(): Promise<LocalFile | null> {
   });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
-  return {
-    uri: asset.uri,
-    ...(asset.fileName ? { name: asset.fileName } : {}),
-    ...(asset.file ? { blob: asset.file } : {}),
-  };
+  return pickedFile(asset);
 }
