@@ -56,6 +56,14 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
+it('shows "Please wait..." while a video is being picked', async () => {
+  usePostFormState.setState({ pleaseWait: true });
+  await view();
+  expect(screen.getByText('Please wait...')).toBeOnTheScreen();
+  await act(async () => usePostFormState.setState({ pleaseWait: false }));
+  expect(screen.queryByText('Please wait...')).not.toBeOnTheScreen();
+});
+
 describe('POST', () => {
   it.each<[string, () => void, string]>([
     ['without content', () => undefined, 'Please choose content to post'],
@@ -111,6 +119,20 @@ describe('POST', () => {
       color: palette().button_color,
       textColor: palette().main_white_color,
     });
+  });
+
+  it('ends the post even when the form has closed meanwhile', async () => {
+    jest.useFakeTimers();
+    usePostFormState.setState({ regularFile: photo, captionController: 'Bye' });
+    const answer = later<{ ok: true }>(jest.mocked(sendRegularPost));
+    const shown = await view();
+    await fireEvent.press(screen.getByRole('button', { name: 'POST' }));
+    await shown.unmount();
+    await answer({ ok: true });
+    expect(main).toHaveBeenCalledTimes(1);
+    expect(postFormState()).toMatchObject({ captionController: '', freePostLabel: 'POST' });
+    await act(async () => void jest.advanceTimersByTime(2000));
+    expect(toast()?.message).toBe('Uploaded Successfully.');
   });
 
   it.each<Failure['reason']>(['status', 'connection'])(

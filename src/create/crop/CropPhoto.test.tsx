@@ -7,9 +7,11 @@ import { pink } from '../../ui/colors';
 import { dismissToasts, useToastStore } from '../../ui/toast';
 import { postFormState, usePostFormState, type PostFormState } from '../postForm/postFormState';
 import { slotKeys, type SlotNumber } from '../postForm/slots';
-import { CropPhotoView } from './CropPhoto';
+import { CropPhoto, CropPhotoView } from './CropPhoto';
 
 jest.mock('../../platform/gallery', () => ({ pickGalleryImage: jest.fn() }));
+const mockNavigation = { openForResult: jest.fn(), replace: jest.fn() };
+jest.mock('../../shell/state/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 const start = postFormState();
 const held: LocalFile = { uri: 'file:///cache/earlier.jpg' };
@@ -89,5 +91,24 @@ describe('CropPhoto', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Choose from the gallery' }));
     expect(screen.getByText('Select an image.')).toBeOnTheScreen();
     expect(screen.getByTestId('cropPhoto.blank')).toBeOnTheScreen();
+  });
+});
+
+describe('CropPhoto on its stack', () => {
+  it.each<['free' | 'paid' | null, string]>([
+    ['paid', 'NewPaidPost'],
+    ['free', 'NewFreePost'],
+    [null, 'NewFreePost'],
+  ])('puts a fresh form of the kind last opened (%s) in its place', async (kind, form) => {
+    usePostFormState.setState({ postKind: kind });
+    mockNavigation.openForResult.mockResolvedValueOnce(cut(1080, 1080));
+    mockNavigation.replace.mockClear();
+    // The regular form's slot, whatever the kind.
+    await render(<CropPhoto route={{ key: 'c', name: 'CropPhoto', params: { slot: 3 } }} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Choose from the gallery' }));
+    await fireEvent.press(screen.getByTestId('cropPhoto.crop'));
+    expect(mockNavigation.openForResult).toHaveBeenLastCalledWith('Cropper', { uri: picture.uri });
+    await fireEvent.press(screen.getByTestId('cropPhoto.accept'));
+    expect(mockNavigation.replace).toHaveBeenCalledWith(form);
   });
 });
