@@ -267,7 +267,7 @@ describe('home feed', () => {
     const page = await openFeed(session.context);
     for (const [label, screen] of [
       ['Create', 'uploadOptionsPage'],
-      ['Notifications', 'placeholder.notifications'],
+      ['Notifications', 'notifications'],
     ] as const) {
       await page.getByTestId('home.appBar').getByRole('button', { name: label }).click();
       await page.getByTestId(screen).waitFor();

@@ -43,14 +43,14 @@ describe('push notifications between two members', () => {
       await emit(jonasToken, 'opened', {
         notification: { title: 'maya', body: 'liked your post' },
       });
-      await jonas.getByTestId('placeholder.notifications').waitFor();
+      await jonas.getByTestId('notifications').waitFor();
       assert.equal(await hook(jonas, 'badge'), 0);
       await jonas
         .getByRole('link', { name: /back/i })
         .or(jonas.getByLabel(/back/i))
         .first()
         .click();
-      await jonas.getByTestId('placeholder.notifications').waitFor({ state: 'detached' });
+      await jonas.getByTestId('notifications').waitFor({ state: 'detached' });
 
       // Any other text opens the inbox; "Liked" is not "liked".
       await emit(jonasToken, 'opened', { notification: { title: 'maya', body: 'Liked' } });

@@ -11,3 +11,4 @@ export * from './wallets';
 export * from './articles';
 export * from './contacts';
 export * from './monetization';
+export * from './notifications';

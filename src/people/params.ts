@@ -3,6 +3,8 @@
  * opened with. Type-only: the routes file joins it with the other areas'.
  */
 
+import type { Notification } from './notifications/Notification';
+
 /** Which of a member's two follow lists: 0 the members they follow, 1 their followers. */
 export type FollowTab = 0 | 1;
 
@@ -18,6 +20,13 @@ export type ConversationScreenParams = {
   lastSeen: string;
   /** The other member's push address. */
   deviceToken: string;
+};
+
+/** The post a notification is about, and the time its card shows. */
+export type NotificationPostParams = {
+  notification: Notification;
+  /** Unix seconds as text: the post's creation (from the thumbnail) or the notification's. */
+  time: string;
 };
 
 /** What the conversation hands the media page. */
@@ -37,7 +46,10 @@ export type PeopleParams = {
   UserProfilePage: { username: string };
   /** A member's two follow lists, opened on one of them. */
   FollowingsPage: { username: string; tab: FollowTab };
+  /** The signed-in member's notifications, under the standard bar. */
   NotificationsPage: undefined;
+  /** The post a notification is about, under a bar naming who did what. */
+  NotificationPost: NotificationPostParams;
   InboxPage: undefined;
   ConversationScreen: ConversationScreenParams;
   MediaModalDialog: MediaModalDialogParams;

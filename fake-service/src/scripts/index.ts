@@ -4,6 +4,7 @@ import './ai';
 import './device_token';
 import './messages';
 import './monetization';
+import './notifications';
 import './posts';
 import './posts/paid_content';
 import './posts/stories';

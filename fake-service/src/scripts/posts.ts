@@ -2,7 +2,7 @@
 // promotion, deletion and reports.
 
 import { defineScript, refuse, text } from '../registry';
-import type { Post, World } from '../world';
+import type { Member, Post, World } from '../world';
 import { escapeHtml, shuffled, wholeNumber } from '../values';
 
 /** The posts a member may see, newest first: none of a member either side has blocked. */
@@ -68,10 +68,49 @@ defineScript('posts/like_unlike.php', ({ world, field }) => {
   if (!post) return refuse(404, 'Post not found');
   if (!me) return refuse(400, 'User not found');
   const liked = world.posts.toggleLike(me.user_id, post.post_id, world.now());
+  // The poster is told of a like; a like taken back takes its notification with it.
+  if (liked) {
+    world.notifications.add({
+      to_id: post.user_id,
+      from_id: me.user_id,
+      type: 'liked_ur_post',
+      english: 'liked your post',
+      time: world.now(),
+      post_id: post.post_id,
+    });
+  } else {
+    world.notifications.withdraw(me.user_id, 'liked_ur_post', post.post_id);
+  }
   const ip = field('ip_address');
   if (ip) me.ip_address = ip;
   return { status: '1', liked, number_of_likes: world.posts.likeCount(post.post_id) };
 });
+
+/** The poster hears of a comment, and every other member it mentions ("@name") of that. */
+function tellOfComment(world: World, author: Member, post: Post, comment: string): void {
+  const time = world.now();
+  world.notifications.add({
+    to_id: post.user_id,
+    from_id: author.user_id,
+    type: 'commented_ur_post',
+    english: `commented on your post: ${comment}`,
+    time,
+    post_id: post.post_id,
+  });
+  const named = new Set([...comment.matchAll(/@([\w.]*\w)/g)].map((m) => m[1]));
+  for (const name of named) {
+    const mentioned = world.members.byName(name);
+    if (!mentioned || mentioned.user_id === post.user_id) continue;
+    world.notifications.add({
+      to_id: mentioned.user_id,
+      from_id: author.user_id,
+      type: 'mentioned_u_in_comment',
+      english: 'mentioned you in a comment',
+      time,
+      post_id: post.post_id,
+    });
+  }
+}
 
 // The comments of `post_id`, newest first, `[{"id","avatar","username","time","text"}]` (all
 // text; the comment as HTML); an empty list for a post the service does not have.
@@ -106,6 +145,7 @@ defineScript('posts/add_comment_new.php', ({ world, field }) => {
     text: escapeHtml(text),
     time: world.now(),
   });
+  tellOfComment(world, me, post, text);
   const ip = field('ip_address');
   if (ip) me.ip_address = ip;
   return { status: '1', message: 'Comment added', id: String(id) };

@@ -88,6 +88,17 @@ defineScript('profile/follow_activity.php', ({ world, field }) => {
   const followed = world.members.byName(field('following'));
   if (!follower || !followed) return refuse(400, 'User not found');
   if (follower.user_id === followed.user_id) return refuse(400, 'You cannot follow yourself');
+  // A member already followed is not told again.
+  if (!world.follows.has(follower.user_id, followed.user_id)) {
+    world.notifications.add({
+      to_id: followed.user_id,
+      from_id: follower.user_id,
+      type: 'followed_u',
+      english: 'started following you',
+      time: world.now(),
+      post_id: null,
+    });
+  }
   world.follows.add(follower.user_id, followed.user_id);
   return { status: '1', message: 'Followed' };
 });

@@ -8,6 +8,7 @@ import { Follows } from './follows';
 import { Members, type Member } from './members';
 import { Messages } from './messages';
 import { Monetization } from './monetization';
+import { Notifications } from './notifications';
 import { Posts } from './posts';
 import { Promotions } from './promotions';
 import { Reports } from './reports';
@@ -21,6 +22,7 @@ export type { Follow } from './follows';
 export type { Flag, Member } from './members';
 export type { Message } from './messages';
 export type { StatusRow } from './monetization';
+export type { Notice } from './notifications';
 export type { Comment, Like, Post, PostAnswer, Subscription } from './posts';
 export type { MemberReport, PostReport } from './reports';
 export type { Story, StoryView } from './stories';
@@ -49,6 +51,7 @@ export class World {
   readonly wallets: Wallets;
   readonly articles = new Articles();
   readonly monetization: Monetization;
+  readonly notifications: Notifications;
 
   constructor(options: WorldOptions = {}) {
     const now = options.now ?? Math.floor(Date.now() / 1000);
@@ -64,6 +67,7 @@ export class World {
     this.applications = new Applications(this.members, now);
     this.wallets = new Wallets(this.members);
     this.monetization = new Monetization(this.members, this.applications);
+    this.notifications = new Notifications(this.members, this.posts, now);
   }
 
   /**

@@ -5,6 +5,7 @@ import type { Blocks } from './blocks';
 import type { Follows } from './follows';
 import type { Members } from './members';
 import type { Messages } from './messages';
+import type { Notifications } from './notifications';
 import type { Posts } from './posts';
 import type { Reports } from './reports';
 import type { Stories } from './stories';
@@ -20,6 +21,7 @@ interface Shown {
   reports: Reports;
   stories: Stories;
   messages: Messages;
+  notifications: Notifications;
   applications: Applications;
   wallets: Wallets;
 }
@@ -105,6 +107,7 @@ export function records(w: Shown) {
     stories: w.stories.all,
     storyViews: w.stories.views,
     messages: w.messages.all,
+    notifications: w.notifications.all,
     follows: w.follows.all,
     blocks: w.blocks.all,
     postReports: w.reports.all,
