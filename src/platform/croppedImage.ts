@@ -18,6 +18,21 @@ const manipulator = ImageManipulator as unknown as {
   manipulate(uri: string): ImageManipulatorContext;
 };
 
+/**
+ * The picture's size in the pixels that a cut is measured in. It is read by the cutter
+ * itself: an image view may decode a large photo at a smaller size and report that one.
+ */
+export async function pictureSize(uri: string): Promise<{ width: number; height: number }> {
+  const context = manipulator.manipulate(uri);
+  const image = await context.renderAsync();
+  try {
+    return { width: image.width, height: image.height };
+  } finally {
+    context.release();
+    image.release();
+  }
+}
+
 /** Cuts `rect` out of the picture at `uri` into a new JPEG at quality 90. */
 export async function cutJpeg(uri: string, rect: CropRect): Promise<ImageResult> {
   const context = manipulator.manipulate(uri).crop(rect);

@@ -1,5 +1,6 @@
 import { cutJpeg, type CropRect, type CroppedImage } from './croppedImage';
 
+export { pictureSize } from './croppedImage';
 export type { CropRect, CroppedImage } from './croppedImage';
 
 /** Cuts `rect` out of the picture at `uri` into a new JPEG file at quality 90. */

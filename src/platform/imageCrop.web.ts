@@ -1,5 +1,6 @@
 import { cutJpeg, type CropRect, type CroppedImage } from './croppedImage';
 
+export { pictureSize } from './croppedImage';
 export type { CropRect, CroppedImage } from './croppedImage';
 
 let made = 0;

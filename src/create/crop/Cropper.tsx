@@ -1,5 +1,5 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
-import { useMemo, useState } from 'react';
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
@@ -13,7 +13,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../debugLog';
-import { cropToJpeg, type CroppedImage } from '../../platform/imageCrop';
+import { cropToJpeg, pictureSize, type CroppedImage } from '../../platform/imageCrop';
 import { black, white, withOpacity } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { mainBlue, usePalette } from '../../ui/theme/palette';
@@ -87,10 +87,28 @@ export function CropperView({ uri, onDone }: Props) {
     const { width, height } = e.nativeEvent.layout;
     setArea({ width, height });
   };
-  const onLoad = (e: ImageLoadEventData) => {
-    const { width, height } = e.source;
-    if (width > 0 && height > 0) setImage({ width, height });
-  };
+  // The cut is measured in the picture's own pixels, so its size comes from the cutter, not
+  // from the image view, which may show a large photo decoded smaller. A picture the cutter
+  // cannot read cannot be cut: the cropper ends without a cut.
+  const done = useRef(onDone);
+  useEffect(() => {
+    done.current = onDone;
+  }, [onDone]);
+  useEffect(() => {
+    let current = true;
+    pictureSize(uri).then(
+      (size) => {
+        if (current && size.width > 0 && size.height > 0) setImage(size);
+      },
+      (e: unknown) => {
+        debugLog('the picture to crop cannot be read', e);
+        if (current) done.current(undefined);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [uri]);
 
   const cut = async () => {
     if (!image || cutting) return;
@@ -161,7 +179,6 @@ export function CropperView({ uri, onDone }: Props) {
                 source={{ uri }}
                 contentFit="fill"
                 style={styles.fill}
-                onLoad={onLoad}
                 onError={() => debugLog('the picture to crop cannot be shown')}
                 testID="cropper.image"
               />
