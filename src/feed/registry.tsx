@@ -17,7 +17,7 @@ export const feedScreens: Registry<FeedParams> = {
   CommentsScreen: { component: part((m) => m.CommentsScreen), options: header.bar('Comments') },
   LikedUsersList: { component: part((m) => m.LikedUsersList), options: header.bar('Likes') },
   InsightsPage: { component: part((m) => m.InsightsPage), options: header.bar('Insights') },
-  PostPager: { component: part((m) => m.PostPager), options: header.none },
+  PostPager: { component: part((m) => m.PostPager), options: header.own },
   PromotePostPage: {
     component: part((m) => m.PromotePostPage),
     options: header.bar('Promote Post'),

@@ -24,7 +24,7 @@ const shellScreens: Registry<SharedShellParams> = {
   },
   VerifyEmailPage: { component: signup((m) => m.VerifyEmailPage), options: header.none },
   CompleteProfile: { component: signup((m) => m.CompleteProfile), options: header.none },
-  MediaFullScreen: { component: MediaFullScreen, options: header.none },
+  MediaFullScreen: { component: MediaFullScreen, options: header.own },
 };
 
 // Only test builds can reach the gallery of shared media views; it loads on first use.
