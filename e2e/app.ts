@@ -99,3 +99,37 @@ export async function verifyPhone(page: Page, phone: string): Promise<void> {
   await page.getByRole('button', { name: 'Verify Code' }).click();
   await dismissAlert(page, 'Code Verified!');
 }
+
+/**
+ * The text the member can see above the tab bar (all of it when no tab bar shows), without
+ * the pages kept below the one on top: what tells a screen that shows something from a blank
+ * one.
+ */
+export function visibleTextAboveTabs(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const bar = document.querySelector('[data-testid="tab.home"]')?.closest('[role="tablist"]');
+    const barTop = bar ? bar.getBoundingClientRect().top : Infinity;
+    const parts: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const el = node.parentElement;
+      // Pages under the one on top (other tabs, screens below) are hidden from assistive tech.
+      if (!text || !el || el.closest('[aria-hidden="true"]')) continue;
+      const box = el.getBoundingClientRect();
+      let shown =
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.top < Math.min(barTop, innerHeight) &&
+        box.right > 0 &&
+        box.left < innerWidth &&
+        getComputedStyle(el).visibility !== 'hidden';
+      for (let up: Element | null = el; shown && up; up = up.parentElement) {
+        if (getComputedStyle(up).opacity === '0') shown = false;
+      }
+      if (shown) parts.push(text);
+    }
+    return parts.join(' ');
+  });
+}

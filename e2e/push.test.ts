@@ -78,8 +78,8 @@ describe('push notifications between two members', () => {
   });
 
   it('skips a poll answer holding null and still shows the next push', async () => {
-    const maya = await openApp(session.context);
-    const token = await signedIn(maya, 'maya', 'maya-pass-1');
+    const maya = await openSignedIn(session.context, 'maya');
+    const token = await registeredToken('maya');
     // The loop is waiting on a poll: let one message end it, so the next poll takes the arrangement.
     await eventually(async () => (await requests('/platform/messaging/poll')).length >= 2);
     await arrange({

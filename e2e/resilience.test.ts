@@ -2,16 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { hook, signedIn, waitForLogin, waitForShell } from './app';
-import {
-  arrange,
-  eventually,
-  openApp,
-  phoneSession,
-  requests,
-  screenshot,
-  SERVICE_URL,
-} from './support';
+import { hook, visibleTextAboveTabs, waitForShell } from './app';
+import { openSignedIn } from './session';
+import { arrange, eventually, phoneSession, requests, screenshot, SERVICE_URL } from './support';
 
 /** The debug lines the page prints, and its uncaught errors. */
 function watch(page: Page) {
@@ -27,13 +20,24 @@ function watch(page: Page) {
 
 const fallback = (page: Page) => page.getByTestId('renderError');
 
+/** Opens a tab and waits until it shows something of its own, and not the fallback. */
+async function tabWorks(page: Page, tab: string): Promise<void> {
+  await page.getByTestId(`tab.${tab}`).click();
+  await eventually(
+    async () => {
+      const text = await visibleTextAboveTabs(page);
+      return text.length > 0 && !text.includes('Something went wrong');
+    },
+    { what: `the ${tab} tab to show its page` },
+  );
+}
+
 describe('a view that fails to draw', () => {
   const session = phoneSession();
 
   it('shows "Something went wrong" with Back on a pushed screen, and the tabs still work', async () => {
-    const page = await openApp(session.context);
+    const page = await openSignedIn(session.context);
     const seen = watch(page);
-    await signedIn(page);
     await hook(page, 'failRender', 'UserProfilePage');
     await hook(page, 'openScreen', 'UserProfilePage', { username: 'sofia.r' });
     await fallback(page).getByText('Something went wrong').waitFor();
@@ -42,17 +46,16 @@ describe('a view that fails to draw', () => {
 
     await fallback(page).getByRole('button', { name: 'Back' }).click();
     await fallback(page).waitFor({ state: 'detached' });
-    await page.getByTestId('tab.account').click();
-    await page.getByTestId('profile').first().waitFor();
-    await page.getByTestId('tab.home').click();
+    await tabWorks(page, 'account');
+    await tabWorks(page, 'discover');
+    await tabWorks(page, 'home');
     await page.locator('[data-testid^="feed.post."]').first().waitFor();
     assert.deepEqual(seen.uncaught, []);
   });
 
   it('keeps the other tabs working while one tab page fails, and draws it again on request', async () => {
-    const page = await openApp(session.context);
+    const page = await openSignedIn(session.context);
     const seen = watch(page);
-    await signedIn(page);
     await hook(page, 'failRender', 'Home');
     // A re-run of main builds the tab shell, and so the Home page, afresh.
     await hook(page, 'main');
@@ -60,8 +63,7 @@ describe('a view that fails to draw', () => {
     await fallback(page).getByText('Something went wrong').waitFor();
     await screenshot(page, 'render-error-tab');
 
-    await page.getByTestId('tab.account').click();
-    await page.getByTestId('profile').first().waitFor();
+    await tabWorks(page, 'account');
     await page.getByTestId('tab.home').click();
     await hook(page, 'failRender', 'Home', false);
     await fallback(page).getByRole('button', { name: 'Try again' }).click();
@@ -71,8 +73,7 @@ describe('a view that fails to draw', () => {
   });
 
   it('offers to start the app again when the root itself fails', async () => {
-    const page = await openApp(session.context);
-    await signedIn(page);
+    const page = await openSignedIn(session.context);
     await hook(page, 'failRender', 'root');
     await hook(page, 'restartApp');
     await fallback(page).getByRole('button', { name: 'Start again' }).waitFor();
@@ -87,8 +88,7 @@ describe('leaving screens on the web', () => {
   const session = phoneSession();
 
   it('leaves a referenced post by its back control', async () => {
-    const page = await openApp(session.context);
-    await signedIn(page);
+    const page = await openSignedIn(session.context);
     await hook(page, 'openScreen', 'SinglePost', { postId: '1001' });
     await page.getByTestId('singlePost.post.1001').waitFor();
     const back = page.getByTestId('screen.back');
@@ -100,8 +100,7 @@ describe('leaving screens on the web', () => {
   });
 
   it('draws no second back control on a screen that has its own', async () => {
-    const page = await openApp(session.context);
-    await signedIn(page);
+    const page = await openSignedIn(session.context);
     await hook(page, 'openScreen', 'MediaFullScreen', {
       url: `${SERVICE_URL}/m/media/img/posts/city.jpg`,
       type: 'image',
@@ -137,9 +136,7 @@ describe('paid media behind the blur', () => {
   it('never plays or sounds the locked video, and offers no control on it', async () => {
     const post = await lockedVideoPost();
     await arrange({ route: 'posts/limit_posts.php', status: 200, body: JSON.stringify([post]) });
-    const page = await openApp(session.context);
-    await waitForLogin(page);
-    await signedIn(page, 'jonas.b', 'jonas-pass-2');
+    const page = await openSignedIn(session.context, 'jonas.b');
     const gate = page.getByTestId(`feed.post.${post.post_id}.gate.locked`);
     await gate.waitFor({ timeout: 15_000 });
     await eventually(
@@ -151,15 +148,13 @@ describe('paid media behind the blur', () => {
 
     assert.equal(await gate.getByRole('button').count(), 0, 'no control on the locked item');
     assert.equal(await gate.getByLabel(/mute/i).count(), 0, 'no sound control');
-    const videos = await gate
-      .locator('video')
-      .evaluateAll((els) =>
-        (els as HTMLVideoElement[]).map((v) => ({
-          paused: v.paused,
-          muted: v.muted,
-          time: v.currentTime,
-        })),
-      );
+    const videos = await gate.locator('video').evaluateAll((els) =>
+      (els as HTMLVideoElement[]).map((v) => ({
+        paused: v.paused,
+        muted: v.muted,
+        time: v.currentTime,
+      })),
+    );
     for (const v of videos) assert.deepEqual(v, { paused: true, muted: true, time: 0 });
   });
 });
