@@ -108,7 +108,9 @@ export async function verifyPhone(page: Page, phone: string): Promise<void> {
 export function visibleTextAboveTabs(page: Page): Promise<string> {
   return page.evaluate(() => {
     const bar = document.querySelector('[data-testid="tab.home"]')?.closest('[role="tablist"]');
-    const barTop = bar ? bar.getBoundingClientRect().top : Infinity;
+    const barBox = bar?.getBoundingClientRect();
+    // A tab bar under a screen of the root stack is not drawn at all.
+    const barTop = barBox && barBox.height > 0 ? barBox.top : Infinity;
     const parts: string[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {

@@ -1,0 +1,333 @@
+// The bad-answer sweep's table: for every service script the app calls, the screen that calls
+// it, what makes it call, and what that screen must show when the script answers badly. The
+// runner (badAnswers.test.ts) arranges each fault in turn and checks the screen after each.
+//
+// A script you add gets one row here, e.g.
+//   { script: 'posts/comments.php', on: 'comments' },
+//   { script: 'posts/comment.php', on: 'comments', types: [[commentField, 'Nice']], act: send },
+// with a screen of its own in `screens` when no screen below opens it.
+
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+
+import { members } from '../fake-service/seed';
+import { hook, waitForLogin, waitForShell } from './app';
+import { eventually } from './support';
+import type { SeedUsername } from './session';
+
+/** The faults tried on every script, in this order. */
+export const faults = {
+  'refused (500)': {
+    status: 500,
+    body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+  },
+  'empty body': { status: 200, body: '' },
+  'not JSON': { status: 200, body: '<html><body>Service temporarily unavailable</body></html>' },
+  'dropped connection': { drop: true },
+} as const;
+
+export type Fault = keyof typeof faults;
+
+export interface SweepScreen {
+  /** Who is signed in (null: nobody, the sign-in screen shows). */
+  member: SeedUsername | null;
+  /** Shows the screen afresh, so that it asks for what it asks for when it opens. */
+  open: (page: Page) => Promise<void>;
+  /** Leaves it again after a fault of opening (a pushed screen goes back). */
+  close?: (page: Page) => Promise<void>;
+}
+
+export interface SweepRow {
+  /** The script as the app names it, relative to the API or the upload folder. */
+  script: string;
+  /** The screen that calls it (a key of `screens`). */
+  on: keyof typeof screens;
+  /** What makes the screen call the script; without it, opening the screen does. */
+  act?: (page: Page) => Promise<void>;
+  /** A text the screen shows after the fault, where its behaviour names one: for every fault, or by fault. */
+  shows?: string | Partial<Record<Fault, string>>;
+  /** Fields the member fills before `act`, with their texts: after the fault they still hold them. */
+  types?: [field: (page: Page) => Locator, text: string][];
+  /** The faults after which the typed texts stay (all, unless the answer counts as taken). */
+  keepsTypedOn?: Fault[];
+  /** Puts the screen back for the next fault (closes a dialog or a sheet). */
+  after?: (page: Page) => Promise<void>;
+}
+
+/** A script the app names that no built screen calls yet: it counts as not covered. */
+export interface PendingRow {
+  script: string;
+  pending: string;
+}
+
+/** A re-run of main builds the tab shell afresh: registration and the Home page start again. */
+async function freshShell(page: Page): Promise<void> {
+  await hook(page, 'main');
+  await waitForShell(page);
+}
+
+async function profileOf(page: Page, username: string): Promise<void> {
+  await hook(page, 'openScreen', 'UserProfilePage', { username });
+  await page.getByTestId('profile').last().waitFor();
+}
+
+function seeded(username: SeedUsername) {
+  const m = members.find((x) => x.username === username);
+  if (!m) throw new Error(`no seeded member ${username}`);
+  return m;
+}
+
+/** The first card on top of the screen whose test id ends in `suffix`, in view. */
+async function firstCardControl(page: Page, suffix: string): Promise<Locator> {
+  const control = page.locator(`[data-testid^="feed.post."][data-testid$=".${suffix}"]`).first();
+  await control.waitFor({ timeout: 15_000 });
+  await control.scrollIntoViewIfNeeded();
+  return control;
+}
+
+/** Maya's list of the members she follows (0) or of her followers (1). */
+function followList(tab: 0 | 1, name: string): SweepScreen {
+  return {
+    member: 'maya',
+    open: async (page) => {
+      await hook(page, 'openScreen', 'FollowingsPage', { username: 'maya', tab });
+      await page.getByRole('tab', { name, selected: true }).last().waitFor();
+    },
+    close: back,
+  };
+}
+
+/** Opens the options sheet of the first post on the profile shown. */
+async function firstPostOptions(page: Page): Promise<void> {
+  const button = page
+    .locator('[data-testid="profile"] [data-testid^="post."][data-testid$=".options"]')
+    .last();
+  await button.waitFor({ timeout: 15_000 });
+  await button.click();
+  await page.getByTestId('postOptions').waitFor();
+}
+
+/** Closes whatever overlay is open: a sheet, a dialog (the browser's Escape is the back key). */
+async function closeOverlays(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+}
+
+const userNameField = (page: Page) => page.getByPlaceholder('Enter username or email');
+const passwordField = (page: Page) => page.getByPlaceholder('Enter password');
+const messageField = (page: Page) => page.getByTestId('messages.thread.field').last();
+
+/** The screen on top goes, as with the back key. */
+const back = async (page: Page) => {
+  await hook(page, 'back');
+};
+
+export const screens = {
+  signIn: { member: null, open: waitForLogin },
+  shell: { member: 'maya', open: freshShell },
+  // A member who has bought few paid posts: the feed shows locked ones.
+  homeFeed: { member: 'jonas.b', open: freshShell },
+  profile: { member: 'maya', open: (page) => profileOf(page, 'sofia.r'), close: back },
+  otherProfile: { member: 'maya', open: (page) => profileOf(page, 'priya'), close: back },
+  ownProfile: { member: 'maya', open: (page) => profileOf(page, 'maya'), close: back },
+  ownProfileOfMemberWithoutPackage: {
+    member: 'jonas.b',
+    open: (page) => profileOf(page, 'jonas.b'),
+    close: back,
+  },
+  following: followList(0, 'Following'),
+  followers: followList(1, 'Followers'),
+  inbox: {
+    member: 'maya',
+    open: async (page) => {
+      await hook(page, 'openScreen', 'InboxPage');
+      await page.getByTestId('messages.inbox').last().waitFor();
+    },
+    close: back,
+  },
+  conversation: {
+    member: 'maya',
+    open: async (page) => {
+      const jonas = seeded('jonas.b');
+      await hook(page, 'openScreen', 'ConversationScreen', {
+        username: jonas.username,
+        avatar: jonas.avatar,
+        userId: String(jonas.user_id),
+        lastSeen: '',
+        deviceToken: '',
+      });
+      await messageField(page).waitFor();
+    },
+    close: back,
+  },
+  singlePost: {
+    member: 'maya',
+    open: async (page) => {
+      await hook(page, 'openScreen', 'SinglePost', { postId: '1001' });
+      await page.getByTestId('singlePost').last().waitFor();
+    },
+    close: back,
+  },
+} satisfies Record<string, SweepScreen>;
+
+export const rows: (SweepRow | PendingRow)[] = [
+  // Signing in.
+  {
+    script: 'login.php',
+    on: 'signIn',
+    types: [
+      [userNameField, 'maya'],
+      [passwordField, 'maya-pass-1'],
+    ],
+    act: (page) => page.getByRole('button', { name: 'Login', exact: true }).click(),
+    shows: 'Something went wrong! Please try again.',
+    after: (page) => page.getByRole('button', { name: 'OK' }).click(),
+  },
+
+  // The tab shell's start: device registration and the Home page.
+  { script: 'device_token/token.php', on: 'shell' },
+  { script: 'user/update_ip.php', on: 'shell' },
+  { script: 'posts/get_ads.php', on: 'shell' },
+  { script: 'posts/limit_posts.php', on: 'shell' },
+  { script: 'profile/check_follow.php', on: 'shell', shows: 'No connection' },
+  { script: 'posts/paid_content/check_subscription.php', on: 'homeFeed' },
+
+  // Post cards and their bar.
+  { script: 'posts/caption.php', on: 'profile' },
+  { script: 'posts/likes.php', on: 'profile' },
+  {
+    script: 'posts/like_unlike.php',
+    on: 'homeFeed',
+    act: async (page) => (await firstCardControl(page, 'like')).click(),
+    shows: 'Something went wrong',
+  },
+  {
+    script: 'posts/paid_content/checkout.php',
+    on: 'homeFeed',
+    act: async (page) => (await firstCardControl(page, 'unlock')).click(),
+  },
+
+  // Profiles.
+  { script: 'profile/user_following.php', on: 'profile' },
+  { script: 'profile/block_status.php', on: 'profile' },
+  { script: 'posts/limit_posts.php', on: 'profile' },
+  { script: 'profile/fetch_avatar.php', on: 'ownProfile' },
+  {
+    script: 'profile/follow_activity.php',
+    on: 'otherProfile',
+    act: async (page) => {
+      const button = page.getByTestId('profile.header.follow').last();
+      await eventually(async () => (await button.getAttribute('aria-label')) === 'Follow', {
+        what: 'the follow state',
+      });
+      await button.click();
+    },
+  },
+  {
+    script: 'profile/unfollow.php',
+    on: 'profile',
+    act: async (page) => {
+      const button = page.getByTestId('profile.header.follow').last();
+      await eventually(async () => (await button.getAttribute('aria-label')) === 'Unfollow', {
+        what: 'the follow state',
+      });
+      await button.click();
+      await page.getByTestId('profile.unfollow.confirm').click();
+    },
+  },
+  {
+    script: 'profile_photo.php',
+    on: 'ownProfile',
+    act: async (page) => {
+      const picture = readFileSync(
+        path.join(__dirname, '../fake-service/seed/media/img/avatars/omar.jpg'),
+      );
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByRole('button', { name: 'Change profile picture' }).last().click(),
+      ]);
+      await chooser.setFiles({ name: 'new-me.jpg', mimeType: 'image/jpeg', buffer: picture });
+    },
+    // Status 200 is an upload taken, whatever its body; without an answer nothing is said.
+    shows: { 'refused (500)': 'Something went wrong!' },
+  },
+  { script: 'profile/followings.php', on: 'following' },
+  { script: 'profile/followers.php', on: 'followers' },
+
+  // Messages.
+  { script: 'messages/index.php', on: 'inbox' },
+  { script: 'messages/conversation.php', on: 'conversation' },
+  {
+    script: 'messages/send_message_new.php',
+    on: 'conversation',
+    types: [[messageField, 'See you at eight']],
+    act: (page) => page.getByTestId('messages.thread.send').last().click(),
+    // Only the status is read: a 200 is a message sent, and the field empties.
+    keepsTypedOn: ['refused (500)', 'dropped connection'],
+  },
+
+  // A post named by its id.
+  { script: 'posts/get_post.php', on: 'singlePost', shows: 'Error: Error' },
+
+  // The post options sheet and what it leads to.
+  {
+    script: 'posts/check_promotion.php',
+    on: 'ownProfile',
+    act: firstPostOptions,
+    after: closeOverlays,
+  },
+  {
+    script: 'posts/delete.php',
+    on: 'ownProfile',
+    act: async (page) => {
+      await firstPostOptions(page);
+      await page.getByRole('button', { name: 'Delete' }).click();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+    },
+    after: closeOverlays,
+  },
+  {
+    script: 'posts/report_post.php',
+    on: 'profile',
+    act: async (page) => {
+      await firstPostOptions(page);
+      await page.getByRole('button', { name: 'Report', exact: true }).click();
+      await page.getByRole('button', { name: 'Report: Nudity' }).click();
+    },
+    // Only the status is read: a 200 is a report taken, whatever its body.
+    shows: {
+      'refused (500)': 'Something went wrong!',
+      'empty body': 'Reported',
+      'not JSON': 'Reported',
+    },
+    after: closeOverlays,
+  },
+  {
+    script: 'posts/promote_post.php',
+    on: 'ownProfile',
+    act: async (page) => {
+      await firstPostOptions(page);
+      await page.getByTestId('postOptions.promote').click();
+      await page.getByTestId('promote.page').last().waitFor();
+      await page.getByRole('button', { name: 'Promote' }).last().click();
+    },
+    after: back,
+  },
+  {
+    script: 'promotion_package.php',
+    on: 'ownProfileOfMemberWithoutPackage',
+    act: async (page) => {
+      await firstPostOptions(page);
+      await page.getByTestId('postOptions.promote').click();
+      await page.getByRole('button', { name: 'Get package' }).last().click();
+    },
+    after: closeOverlays,
+  },
+
+  // Named by the app, not yet called by a screen a member can reach.
+  { script: 'mobile_uploads.php', pending: 'the post forms are not built' },
+  { script: 'story_uploads.php', pending: 'adding to a story is not built' },
+  { script: 'send_media_message.php', pending: 'media messages are not built' },
+  { script: 'verification_uploads.php', pending: 'the creator application is not built' },
+];
