@@ -86,6 +86,15 @@ async function firstCardControl(page: Page, suffix: string): Promise<Locator> {
   return control;
 }
 
+/** Presses the profile header's follow button once the follow state has come. */
+async function pressFollowButton(page: Page, label: 'Follow' | 'Unfollow'): Promise<void> {
+  const button = page.getByTestId('profile.header.follow').last();
+  await eventually(async () => (await button.getAttribute('aria-label')) === label, {
+    what: `the button to read "${label}"`,
+  });
+  await button.click();
+}
+
 /** Maya's list of the members she follows (0) or of her followers (1). */
 function followList(tab: 0 | 1, name: string): SweepScreen {
   return {
@@ -216,23 +225,13 @@ export const rows: (SweepRow | PendingRow)[] = [
   {
     script: 'profile/follow_activity.php',
     on: 'otherProfile',
-    act: async (page) => {
-      const button = page.getByTestId('profile.header.follow').last();
-      await eventually(async () => (await button.getAttribute('aria-label')) === 'Follow', {
-        what: 'the follow state',
-      });
-      await button.click();
-    },
+    act: (page) => pressFollowButton(page, 'Follow'),
   },
   {
     script: 'profile/unfollow.php',
     on: 'profile',
     act: async (page) => {
-      const button = page.getByTestId('profile.header.follow').last();
-      await eventually(async () => (await button.getAttribute('aria-label')) === 'Unfollow', {
-        what: 'the follow state',
-      });
-      await button.click();
+      await pressFollowButton(page, 'Unfollow');
       await page.getByTestId('profile.unfollow.confirm').click();
     },
   },
