@@ -28,7 +28,7 @@ const pendingRows = rows.filter((r): r is PendingRow => 'pending' in r);
 const faultNames = Object.keys(faults) as Fault[];
 
 /** How long a screen gets to take a bad answer before it is looked at. */
-const settleMs = 600;
+const settleMs = 400;
 
 /** Uncaught errors of the page: the browser's, and those the app's error printer caught. */
 function watchErrors(page: Page): { since: () => () => string[] } {

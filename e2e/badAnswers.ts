@@ -67,6 +67,12 @@ async function freshShell(page: Page): Promise<void> {
   await waitForShell(page);
 }
 
+async function moneyTab(page: Page): Promise<void> {
+  await freshShell(page);
+  await page.getByTestId('tab.money').click();
+  await page.getByTestId('wallet').last().waitFor();
+}
+
 async function profileOf(page: Page, username: string): Promise<void> {
   await hook(page, 'openScreen', 'UserProfilePage', { username });
   await page.getByTestId('profile').last().waitFor();
@@ -167,6 +173,32 @@ export const screens = {
         deviceToken: '',
       });
       await messageField(page).waitFor();
+    },
+    close: back,
+  },
+  // The Money tab of a shell built afresh: balances, post sales and the article strip load.
+  money: { member: 'maya', open: moneyTab },
+  moneyDialog: {
+    member: 'maya',
+    open: async (page) => {
+      await page.getByTestId('tab.money').click();
+      await page.getByTestId('wallet.balance.amount').waitFor();
+    },
+  },
+  walletActivity: {
+    member: 'maya',
+    open: async (page) => {
+      await hook(page, 'openScreen', 'WalletActivityPage');
+      await page.getByRole('heading', { name: 'Wallet Activity' }).last().waitFor();
+    },
+    close: back,
+  },
+  article: {
+    member: 'maya',
+    open: async (page) => {
+      await page.getByTestId('tab.money').click();
+      await page.getByTestId('article.301').click();
+      await page.getByTestId('articleScreen').last().waitFor();
     },
     close: back,
   },
@@ -322,6 +354,33 @@ export const rows: (SweepRow | PendingRow)[] = [
       await page.getByRole('button', { name: 'Get package' }).last().click();
     },
     after: closeOverlays,
+  },
+
+  // The Money tab.
+  { script: 'user_data.php', on: 'money' },
+  {
+    script: 'posts/paid_content/post_sales.php',
+    on: 'money',
+    shows: { 'dropped connection': 'Connection Error' },
+  },
+  { script: 'ai/article-headers.php', on: 'money' },
+  { script: 'ai/get-article.php', on: 'article' },
+  { script: 'wallet_activity.php', on: 'walletActivity', shows: 'An error has occurred!' },
+  {
+    script: 'withdraw/app_withdraw.php',
+    on: 'moneyDialog',
+    act: async (page) => {
+      await page.getByTestId('wallet.balance.button').click();
+      await page.getByTestId('withdraw.plus').click();
+      await page.getByTestId('withdraw.submit').click();
+    },
+    shows: {
+      'refused (500)': 'An error occurred.',
+      'empty body': 'Something went wrong.',
+      'not JSON': 'Something went wrong.',
+      'dropped connection': 'An error occurred.',
+    },
+    after: (page) => page.getByTestId('withdrawDialog.close').click(),
   },
 
   // Named by the app, not yet called by a screen a member can reach.

@@ -38,7 +38,11 @@ it('skips what is not a message, and polls on after a round that throws', async 
     return next ? next() : new Promise(() => undefined);
   });
   const shown: RemoteMessage[] = [];
-  listen('foreground', (m) => void shown.push(m), async () => 'fcm-token');
+  listen(
+    'foreground',
+    (m) => void shown.push(m),
+    async () => 'fcm-token',
+  );
 
   await jest.advanceTimersByTimeAsync(0);
   expect(shown.map((m) => m.notification?.body)).toEqual(['liked your post']);

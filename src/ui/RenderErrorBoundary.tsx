@@ -46,10 +46,7 @@ export class RenderErrorBoundary extends Component<Props, State> {
     }
     const way = this.props.wayOn();
     return (
-      <RenderErrorView
-        label={way.label}
-        onPress={'retry' in way ? this.retry : way.onPress}
-      />
+      <RenderErrorView label={way.label} onPress={'retry' in way ? this.retry : way.onPress} />
     );
   }
 }

@@ -59,7 +59,12 @@ export function HomePageContent() {
   const { main_white_color } = usePalette();
   const { push } = useAppNavigation();
   const wanted = useStillWanted('home');
-  const { state: feed, fetchNext, restart, current } = usePagedList(loadFeedPage, wanted.ask, postKey);
+  const {
+    state: feed,
+    fetchNext,
+    restart,
+    current,
+  } = usePagedList(loadFeedPage, wanted.ask, postKey);
   // One list object for every card: a tap shuffles it for all of them.
   const [randomPool] = useState<PostRecord[]>(() => []);
   const [topButton, setTopButton] = useState(false);

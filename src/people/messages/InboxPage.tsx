@@ -39,7 +39,12 @@ export function InboxPage() {
   const { main_color, main_white_color } = usePalette();
   const wanted = useStillWanted('inbox');
   // A pull waits for a page on its way: the inbox asks for one page at a time.
-  const { state, fetchNext, restart } = usePagedList(loadInboxPage, wanted.ask, keyOf, 'afterPending');
+  const { state, fetchNext, restart } = usePagedList(
+    loadInboxPage,
+    wanted.ask,
+    keyOf,
+    'afterPending',
+  );
   const { items: entries, loading } = state;
   const [refreshing, setRefreshing] = useState(false);
 

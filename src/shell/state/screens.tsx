@@ -127,19 +127,30 @@ function guardedScreen(
 export function stackScreens(...registries: Registry<object>[]): StackScreen[] {
   return registries.flatMap((registry) =>
     // Each registry's type has already tied every name to its own component.
-    Object.entries(registry as Record<string, ScreenEntry<RouteName>>).map(([name, entry]) =>
-      stackScreen(name as RouteName, entry.component as StackScreen['component'], entry.options),
-    ),
+    Object.entries(registry as Record<string, ScreenEntry<RouteName>>).map(([name, entry]) => ({
+      name: name as RouteName,
+      component: guardedScreen(
+        name as RouteName,
+        entry.component as StackScreen['component'],
+        entry.options,
+      ),
+      options: entry.options,
+    })),
   );
 }
 
-/** One screen for a stack to register, outside any registry (sign-in, the tab shell). */
-export function stackScreen(
-  name: RouteName,
-  component: StackScreen['component'],
+/**
+ * One screen for a stack to register outside the registries (sign-in, the tab shell, a tab's
+ * own frame), guarded as theirs are.
+ */
+export function stackScreen<Name extends RouteName>(
+  name: Name,
+  component: ComponentType<ScreenProps<Name>>,
   options: ScreenOptions,
 ): StackScreen {
-  return { name, component: guardedScreen(name, component, options), options };
+  // The stack hands every screen its navigation besides its route.
+  const screen = component as unknown as StackScreen['component'];
+  return { name, component: guardedScreen(name, screen, options), options };
 }
 
 /** A page of the tab shell; after a render error it offers to draw the page again. */
