@@ -92,6 +92,17 @@ async function firstCardControl(page: Page, suffix: string): Promise<Locator> {
   return control;
 }
 
+function creatorApplicationOf(member: SeedUsername): SweepScreen {
+  return {
+    member,
+    open: async (page) => {
+      await hook(page, 'openScreen', 'CreatorApplicationForm');
+      await page.getByText('Creator Application').last().waitFor();
+    },
+    close: back,
+  };
+}
+
 /** Presses the profile header's follow button once the follow state has come. */
 async function pressFollowButton(page: Page, label: 'Follow' | 'Unfollow'): Promise<void> {
   const button = page.getByTestId('profile.header.follow').last();
@@ -202,6 +213,9 @@ export const screens = {
     },
     close: back,
   },
+  creatorApplication: creatorApplicationOf('jonas.b'),
+  // A verified member's application needs no photos: the link and the terms.
+  verifiedCreatorApplication: creatorApplicationOf('tavi_admin'),
   singlePost: {
     member: 'maya',
     open: async (page) => {
@@ -383,9 +397,26 @@ export const rows: (SweepRow | PendingRow)[] = [
     after: (page) => page.getByTestId('withdrawDialog.close').click(),
   },
 
+  // Becoming a creator.
+  {
+    script: 'monetization/is_monetized.php',
+    on: 'creatorApplication',
+    shows: { 'refused (500)': 'Error: Failed to load data' },
+  },
+  {
+    script: 'verification_uploads.php',
+    on: 'verifiedCreatorApplication',
+    act: async (page) => {
+      await page.getByPlaceholder('Enter content link.').fill('https://example.com');
+      await page.getByRole('button', { name: 'Next Step' }).click();
+      await page.getByText('Final Step', { exact: true }).waitFor();
+      await page.getByRole('checkbox', { name: 'I accept the terms and conditions' }).click();
+      await page.getByRole('button', { name: 'Submit Application' }).click();
+    },
+  },
+
   // Named by the app, not yet called by a screen a member can reach.
   { script: 'mobile_uploads.php', pending: 'the post forms are not built' },
   { script: 'story_uploads.php', pending: 'adding to a story is not built' },
   { script: 'send_media_message.php', pending: 'media messages are not built' },
-  { script: 'verification_uploads.php', pending: 'the creator application is not built' },
 ];

@@ -14,7 +14,8 @@ const part = lazyArea(
 
 /** The create area's screens; every stack shows them. */
 export const createScreens: Registry<CreateParams> = {
-  UploadOptions: { component: part((m) => m.UploadOptions), options: header.none },
+  // Pushed, the hub draws its own back arrow.
+  UploadOptions: { component: part((m) => m.UploadOptions), options: header.own },
   AddStorySheet: {
     component: part((m) => m.AddStorySheet),
     options: { headerShown: false, presentation: 'transparentModal', animation: 'fade' },
