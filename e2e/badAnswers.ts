@@ -12,8 +12,8 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { members } from '../fake-service/seed';
-import { hook, waitForLogin, waitForShell } from './app';
-import { eventually } from './support';
+import { hook, verifyPhone, waitForLogin, waitForShell } from './app';
+import { eventually, nextPhoneVerification } from './support';
 import type { SeedUsername } from './session';
 
 /** The faults tried on every script, in this order. */
@@ -92,6 +92,33 @@ async function firstCardControl(page: Page, suffix: string): Promise<Locator> {
   return control;
 }
 
+const MAYA_PHONE = '+4915112345101';
+/** A number no account has. */
+const FREE_PHONE = '+4917600000005';
+const NEW_PHONE = '+4917600000007';
+
+const emailField = (page: Page) => page.getByPlaceholder('Email address').last();
+
+function phoneScreen(
+  member: SeedUsername | null,
+  direction: 'login' | 'update_phone',
+): SweepScreen {
+  return {
+    member,
+    open: async (page) => {
+      await hook(page, 'openScreen', 'VerifyPhoneNumberPage', { direction });
+      await page.getByPlaceholder('Phone Number').last().waitFor();
+    },
+    close: back,
+  };
+}
+
+/** Types the number and asks for a code. */
+async function sendCode(page: Page, phone: string): Promise<void> {
+  await page.getByPlaceholder('Phone Number').last().fill(phone);
+  await page.getByRole('button', { name: 'Continue' }).last().click();
+}
+
 function creatorApplicationOf(member: SeedUsername): SweepScreen {
   return {
     member,
@@ -134,10 +161,15 @@ async function firstPostOptions(page: Page): Promise<void> {
   await page.getByTestId('postOptions').waitFor();
 }
 
-/** Closes whatever overlay is open: a sheet, a dialog (the browser's Escape is the back key). */
+/**
+ * Closes whatever overlays are open, dialogs that follow one another included (the browser's
+ * Escape is the back key).
+ */
 async function closeOverlays(page: Page): Promise<void> {
-  await page.keyboard.press('Escape');
-  await page.keyboard.press('Escape');
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(150);
+  }
 }
 
 const userNameField = (page: Page) => page.getByPlaceholder('Enter username or email');
@@ -210,6 +242,27 @@ export const screens = {
       await page.getByTestId('tab.money').click();
       await page.getByTestId('article.301').click();
       await page.getByTestId('articleScreen').last().waitFor();
+    },
+    close: back,
+  },
+  // The sign-up and phone screens, opened as the sign-in screen opens them.
+  phoneSignIn: phoneScreen(null, 'login'),
+  phoneChange: phoneScreen('maya', 'update_phone'),
+  emailStep: {
+    member: null,
+    open: async (page) => {
+      await hook(page, 'openScreen', 'VerifyEmailPage', { phone: NEW_PHONE });
+      await emailField(page).waitFor();
+    },
+    close: back,
+  },
+  // A member signed in by phone completes the own profile: a name, then a password.
+  completeProfile: {
+    member: 'theo',
+    open: async (page) => {
+      await hook(page, 'openScreen', 'CompleteProfile', { username: 'theo', origin: 'profile' });
+      await page.getByText('Set up your account').last().waitFor();
+      await eventually(async () => (await page.getByPlaceholder('Username').inputValue()) !== '');
     },
     close: back,
   },
@@ -413,6 +466,64 @@ export const rows: (SweepRow | PendingRow)[] = [
       await page.getByRole('checkbox', { name: 'I accept the terms and conditions' }).click();
       await page.getByRole('button', { name: 'Submit Application' }).click();
     },
+  },
+
+  // Phone sign-in, sign-up and a changed number.
+  {
+    script: 'user/validate_phone.php',
+    on: 'phoneSignIn',
+    act: (page) => sendCode(page, MAYA_PHONE),
+    after: closeOverlays,
+  },
+  {
+    script: 'verify/sms.php',
+    on: 'phoneSignIn',
+    act: async (page) => {
+      // The platform fails in a way it cannot name: the service's own SMS script takes over.
+      await nextPhoneVerification({ outcome: 'failed', code: 'quota', message: 'Quota exceeded.' });
+      await sendCode(page, MAYA_PHONE);
+    },
+    after: closeOverlays,
+  },
+  {
+    script: 'user/login_with_phone.php',
+    on: 'phoneSignIn',
+    act: (page) => verifyPhone(page, MAYA_PHONE),
+    after: closeOverlays,
+  },
+  {
+    script: 'user/update_phone.php',
+    on: 'phoneChange',
+    act: (page) => verifyPhone(page, FREE_PHONE),
+    after: closeOverlays,
+  },
+  {
+    script: 'user/quick_signup.php',
+    on: 'emailStep',
+    types: [[emailField, 'ann@example.com']],
+    act: (page) => page.getByRole('button', { name: 'Continue' }).last().click(),
+    shows: 'Something went wrong. Please try again.',
+    after: closeOverlays,
+  },
+  {
+    script: 'profile/complete_profile.php',
+    on: 'completeProfile',
+    act: (page) => page.getByRole('button', { name: 'Continue' }).last().click(),
+    shows: 'Something went wrong. Please try again.',
+    after: closeOverlays,
+  },
+  {
+    script: 'profile/change_password.php',
+    on: 'completeProfile',
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Continue' }).last().click();
+      await page.getByText('Change Password').last().waitFor();
+      await page.getByPlaceholder('Password', { exact: true }).fill('theo-pass-new');
+      await page.getByPlaceholder('Repeat Password').fill('theo-pass-new');
+      await page.getByRole('button', { name: 'Continue' }).last().click();
+    },
+    shows: 'Something went wrong. Please try again.',
+    after: closeOverlays,
   },
 
   // Named by the app, not yet called by a screen a member can reach.
