@@ -104,7 +104,12 @@ async function tryFault(
   await page.waitForTimeout(settleMs);
   problems.push(...uncaught().map((e) => `uncaught: ${e}`));
   if (await fallbackShown(page)) problems.push('the render-error fallback shows');
-  if ((await visibleTextAboveTabs(page)).length === 0) problems.push('the screen is blank');
+  // A screen may pass through the start-up spinner (a post taken restarts the app): blank
+  // means blank for good.
+  const shows = await eventually(async () => (await visibleTextAboveTabs(page)).length > 0, {
+    timeoutMs: 5_000,
+  }).catch(() => false);
+  if (!shows) problems.push('the screen is blank');
   const keepsTyped = row.keepsTypedOn?.includes(fault) ?? true;
   for (const [field, typed] of keepsTyped ? (row.types ?? []) : []) {
     const now = await field(page)

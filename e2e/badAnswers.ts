@@ -98,6 +98,7 @@ const FREE_PHONE = '+4917600000005';
 const NEW_PHONE = '+4917600000007';
 
 const emailField = (page: Page) => page.getByPlaceholder('Email address').last();
+const textStoryField = (page: Page) => page.getByTestId('textStory.field').last();
 
 function phoneScreen(
   member: SeedUsername | null,
@@ -263,6 +264,35 @@ export const screens = {
       await hook(page, 'openScreen', 'CompleteProfile', { username: 'theo', origin: 'profile' });
       await page.getByText('Set up your account').last().waitFor();
       await eventually(async () => (await page.getByPlaceholder('Username').inputValue()) !== '');
+    },
+    close: back,
+  },
+  // Stories: the grid from the Discover tab, a member's stories, the text story.
+  storiesGrid: {
+    member: 'jonas.b',
+    open: async (page) => {
+      await page.getByTestId('tab.discover').click();
+      await page.getByRole('link', { name: 'Stories' }).last().click();
+      await page.getByTestId('stories').last().waitFor();
+    },
+    close: back,
+  },
+  storyPage: {
+    member: 'jonas.b',
+    open: async (page) => {
+      await hook(page, 'openScreen', 'StoryPage', {
+        username: 'maya',
+        avatar: seeded('maya').avatar,
+      });
+      await page.getByTestId('storyPage').last().waitFor();
+    },
+    close: back,
+  },
+  textStory: {
+    member: 'maya',
+    open: async (page) => {
+      await hook(page, 'openScreen', 'TextStory');
+      await textStoryField(page).waitFor();
     },
     close: back,
   },
@@ -524,6 +554,25 @@ export const rows: (SweepRow | PendingRow)[] = [
     },
     shows: 'Something went wrong. Please try again.',
     after: closeOverlays,
+  },
+
+  // Stories.
+  { script: 'posts/stories/user_story.php', on: 'storiesGrid' },
+  { script: 'posts/stories/user_story.php', on: 'storyPage', shows: 'No stories' },
+  {
+    script: 'posts/stories/add_view.php',
+    on: 'storyPage',
+    // Only a refusal is said; a 200 is a view taken, and no answer reaches the debug log alone.
+    shows: { 'refused (500)': 'Something went wrong!' },
+  },
+  {
+    script: 'posts/stories/upload_text_story.php',
+    on: 'textStory',
+    types: [[textStoryField, 'Out for a walk']],
+    act: (page) => page.getByRole('button', { name: 'Post story' }).last().click(),
+    // A 200 is a story posted: the app starts again on Home, and the text goes with it.
+    shows: { 'refused (500)': 'Something went wrong!' },
+    keepsTypedOn: ['refused (500)', 'dropped connection'],
   },
 
   // Named by the app, not yet called by a screen a member can reach.
