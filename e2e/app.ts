@@ -135,3 +135,15 @@ export function visibleTextAboveTabs(page: Page): Promise<string> {
     return parts.join(' ');
   });
 }
+
+/** Drags a row from its end toward its start with the mouse, as a finger would swipe it away. */
+export async function swipeRowAway(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(box.x + box.width - 10 - (step * box.width * 0.8) / 12, y);
+  }
+  await page.mouse.up();
+}

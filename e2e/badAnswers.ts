@@ -12,8 +12,8 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { members } from '../fake-service/seed';
-import { hook, verifyPhone, waitForLogin, waitForShell } from './app';
-import { eventually, nextPhoneVerification } from './support';
+import { hook, swipeRowAway, verifyPhone, waitForLogin, waitForShell } from './app';
+import { eventually, nextPhoneVerification, SERVICE_URL } from './support';
 import type { SeedUsername } from './session';
 
 /** The faults tried on every script, in this order. */
@@ -98,6 +98,21 @@ const FREE_PHONE = '+4917600000005';
 const NEW_PHONE = '+4917600000007';
 
 const emailField = (page: Page) => page.getByPlaceholder('Email address').last();
+const commentField = (page: Page) => page.getByTestId('comments.input').last();
+
+const COMMENTED_POST = '2198';
+
+/** Swipes jonas.b's own comment on the commented post away, as a finger would. */
+async function swipeAwayOwnComment(page: Page): Promise<void> {
+  const { comments } = (await (await fetch(`${SERVICE_URL}/__control/world?full=1`)).json()) as {
+    comments: { id: number; post_id: number; user_id: number }[];
+  };
+  const own = comments.find((c) => c.post_id === Number(COMMENTED_POST) && c.user_id === 102);
+  if (!own) throw new Error('jonas.b has no comment on the post');
+  const row = page.getByTestId(`comments.comment.${own.id}`).last();
+  await row.waitFor();
+  await swipeRowAway(page, row);
+}
 const textStoryField = (page: Page) => page.getByTestId('textStory.field').last();
 
 function phoneScreen(
@@ -293,6 +308,25 @@ export const screens = {
     open: async (page) => {
       await hook(page, 'openScreen', 'TextStory');
       await textStoryField(page).waitFor();
+    },
+    close: back,
+  },
+  // The comments of maya's post 2198, on which jonas.b has commented.
+  comments: {
+    member: 'jonas.b',
+    open: async (page) => {
+      const post = (await (
+        await fetch(`${SERVICE_URL}/api/posts/get_post.php?post_id=${COMMENTED_POST}`)
+      ).json()) as Record<string, string>[];
+      await hook(page, 'openScreen', 'CommentsScreen', {
+        post_id: COMMENTED_POST,
+        device_token: post[0]!.device_token!,
+        file: post[0]!.file!,
+        caption: '',
+        username: post[0]!.username!,
+        time: '1700000000',
+      });
+      await page.getByTestId('comments').last().waitFor();
     },
     close: back,
   },
@@ -555,6 +589,18 @@ export const rows: (SweepRow | PendingRow)[] = [
     shows: 'Something went wrong. Please try again.',
     after: closeOverlays,
   },
+
+  // Comments.
+  { script: 'posts/comments.php', on: 'comments' },
+  {
+    script: 'posts/add_comment_new.php',
+    on: 'comments',
+    types: [[commentField, 'So good & bright']],
+    act: (page) => page.getByTestId('comments.send').last().click(),
+    // A 200 is a comment taken, whatever its body: the field empties.
+    keepsTypedOn: ['refused (500)', 'dropped connection'],
+  },
+  { script: 'posts/v2/delete_comment.php', on: 'comments', act: swipeAwayOwnComment },
 
   // Stories.
   { script: 'posts/stories/user_story.php', on: 'storiesGrid' },

@@ -87,17 +87,30 @@ describe('a view that fails to draw', () => {
 describe('leaving screens on the web', () => {
   const session = phoneSession();
 
-  it('leaves a referenced post by its back control', async () => {
-    const page = await openSignedIn(session.context);
-    await hook(page, 'openScreen', 'SinglePost', { postId: '1001' });
-    await page.getByTestId('singlePost.post.1001').waitFor();
-    const back = page.getByTestId('screen.back');
-    assert.ok(await back.isVisible(), 'a visible back control');
-    await screenshot(page, 'single-post-back');
-    await back.click();
-    await page.getByTestId('singlePost').waitFor({ state: 'detached' });
-    await page.locator('[data-testid^="feed.post."]').first().waitFor();
-  });
+  for (const [what, postId, control] of [
+    ['by its own back arrow', '1001', 'fullScreenPost.1001.back'],
+    ['without a post by the back control', '999999', 'screen.back'],
+  ] as const) {
+    it(`leaves a referenced post ${what}, with one back control`, async () => {
+      const page = await openSignedIn(session.context);
+      await hook(page, 'openScreen', 'SinglePost', { postId });
+      await page
+        .getByTestId(`singlePost.post.${postId}`)
+        .or(page.getByText('No post available'))
+        .waitFor();
+      const back = page.getByTestId(control).last();
+      assert.ok(await back.isVisible(), 'a visible back control');
+      const backs = await page
+        .locator('[data-testid="singlePost"]')
+        .getByRole('button', { name: 'Back' })
+        .count();
+      assert.equal(backs, 1);
+      await screenshot(page, `single-post-back-${postId}`);
+      await back.click();
+      await page.getByTestId('singlePost').waitFor({ state: 'detached' });
+      await page.locator('[data-testid^="feed.post."]').first().waitFor();
+    });
+  }
 
   it('draws no second back control on a screen that has its own', async () => {
     const page = await openSignedIn(session.context);

@@ -22,8 +22,10 @@ export const feedScreens: Registry<FeedParams> = {
     component: part((m) => m.PromotePostPage),
     options: header.bar('Promote Post'),
   },
-  FullScreenPost: { component: part((m) => m.FullScreenPost), options: header.none },
-  SinglePost: { component: part((m) => m.SinglePost), options: header.none },
+  // The post draws its own back arrow; the post reference, while it has no post to show, a
+  // back control of its own on the web.
+  FullScreenPost: { component: part((m) => m.FullScreenPost), options: header.own },
+  SinglePost: { component: part((m) => m.SinglePost), options: header.own },
   PaidContentTerms: { component: part((m) => m.PaidContentTerms), options: header.bar('') },
   RetrievePostFromCode: {
     component: part((m) => m.RetrievePostFromCode),
