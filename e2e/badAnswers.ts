@@ -13,7 +13,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { members } from '../fake-service/seed';
 import { hook, swipeRowAway, verifyPhone, waitForLogin, waitForShell } from './app';
-import { eventually, nextPhoneVerification, SERVICE_URL } from './support';
+import { eventually, nextPhoneVerification, SERVICE_URL, world } from './support';
 import type { SeedUsername } from './session';
 
 /** The faults tried on every script, in this order. */
@@ -188,6 +188,17 @@ async function closeOverlays(page: Page): Promise<void> {
   }
 }
 
+/** Opens the options sheet of the member whose profile is shown. */
+async function profileOptions(page: Page): Promise<void> {
+  await page.getByTestId('profile.header.options').last().click();
+  await page.getByTestId('profile.options').waitFor();
+}
+
+/** The newest post: the one the likers and insights screens are opened on. */
+async function newestPostId(): Promise<string> {
+  return String((await world()).posts[0]!.post_id);
+}
+
 const userNameField = (page: Page) => page.getByPlaceholder('Enter username or email');
 const passwordField = (page: Page) => page.getByPlaceholder('Enter password');
 const messageField = (page: Page) => page.getByTestId('messages.thread.field').last();
@@ -338,6 +349,32 @@ export const screens = {
     open: async (page) => {
       await hook(page, 'openScreen', 'SinglePost', { postId: '1001' });
       await page.getByTestId('singlePost').last().waitFor();
+    },
+    close: back,
+  },
+  // maya has reported omar before; lina_k has blocked theo.
+  reportedProfile: { member: 'maya', open: (page) => profileOf(page, 'omar'), close: back },
+  blockedProfile: {
+    member: 'lina_k',
+    open: async (page) => {
+      await profileOf(page, 'theo');
+      await page.getByRole('button', { name: 'Unblock' }).last().waitFor();
+    },
+    close: back,
+  },
+  likers: {
+    member: 'maya',
+    open: async (page) => {
+      await hook(page, 'openScreen', 'LikedUsersList', { postId: await newestPostId() });
+      await page.getByTestId('likers').last().waitFor();
+    },
+    close: back,
+  },
+  insights: {
+    member: 'tavi_admin',
+    open: async (page) => {
+      await hook(page, 'openScreen', 'InsightsPage', { postId: await newestPostId() });
+      await page.getByTestId('insights').last().waitFor();
     },
     close: back,
   },
@@ -620,6 +657,95 @@ export const rows: (SweepRow | PendingRow)[] = [
     shows: { 'refused (500)': 'Something went wrong!' },
     keepsTypedOn: ['refused (500)', 'dropped connection'],
   },
+
+  // A member's profile options: reports, blocks and the own social links.
+  {
+    script: 'user/reported_user.php',
+    on: 'profile',
+    act: async (page) => {
+      await profileOptions(page);
+      await page.getByRole('button', { name: 'Report sofia.r' }).click();
+    },
+    after: closeOverlays,
+  },
+  {
+    script: 'user/report_user.php',
+    on: 'profile',
+    act: async (page) => {
+      await profileOptions(page);
+      await page.getByRole('button', { name: 'Report sofia.r' }).click();
+      await page.getByRole('button', { name: 'Harassment' }).click();
+    },
+    // Only the status is read: a 200 is a report sent, whatever its body.
+    shows: {
+      'refused (500)': 'Failed to send report',
+      'empty body': 'Report sent',
+      'not JSON': 'Report sent',
+      'dropped connection': 'Failed to send report',
+    },
+    after: closeOverlays,
+  },
+  {
+    script: 'user/remove_report.php',
+    on: 'reportedProfile',
+    act: async (page) => {
+      await profileOptions(page);
+      await page.getByRole('button', { name: 'Report omar' }).click();
+      await page.getByRole('button', { name: 'Remove report' }).click();
+    },
+    shows: {
+      'refused (500)': 'Failed to remove report',
+      'empty body': 'Report removed',
+      'not JSON': 'Report removed',
+      'dropped connection': 'Failed to remove report',
+    },
+    after: closeOverlays,
+  },
+  {
+    script: 'profile/block_user.php',
+    on: 'otherProfile',
+    act: async (page) => {
+      await profileOptions(page);
+      await page.getByRole('button', { name: 'Block priya' }).click();
+    },
+    // Only the text "true" is a block; without an answer nothing is said.
+    shows: {
+      'refused (500)': 'Something went wrong!',
+      'empty body': 'Something went wrong!',
+      'not JSON': 'Something went wrong!',
+    },
+    after: closeOverlays,
+  },
+  {
+    script: 'profile/unblock.php',
+    on: 'blockedProfile',
+    act: (page) => page.getByRole('button', { name: 'Unblock' }).last().click(),
+    // Only the status is read: a 200 lifts the block, whatever its body.
+    shows: { 'refused (500)': 'Something went wrong!' },
+  },
+  {
+    script: 'profile/social_media_links.php',
+    on: 'ownProfile',
+    act: async (page) => {
+      await page
+        .getByTestId('profile.header.chips')
+        .last()
+        .getByRole('button', { name: 'Facebook' })
+        .click();
+      await page.getByTestId('profile.linkEditor.field').fill('maya.alvarez');
+      await page.getByRole('button', { name: 'Save' }).click();
+    },
+    // The app starts again whatever the answer; only an answer that came is spoken of.
+    shows: {
+      'refused (500)': 'An error occurred while saving.',
+      'empty body': 'An error occurred while saving.',
+      'not JSON': 'An error occurred while saving.',
+    },
+  },
+
+  // A post's likers and insights.
+  { script: 'posts/who_liked.php', on: 'likers' },
+  { script: 'monetization/index.php', on: 'insights', shows: 'Verified: 0' },
 
   // Named by the app, not yet called by a screen a member can reach.
   { script: 'mobile_uploads.php', pending: 'the post forms are not built' },
