@@ -208,6 +208,28 @@ const back = async (page: Page) => {
   await hook(page, 'back');
 };
 
+/** One of the settings' edit screens, opened as its tile opens it. */
+function editScreen(
+  member: SeedUsername,
+  name: string,
+  testId: string,
+  params?: Record<string, string>,
+): SweepScreen {
+  return {
+    member,
+    open: async (page) => {
+      await hook(page, 'openScreen', name, params);
+      await page.getByTestId(testId).last().waitFor();
+    },
+    close: back,
+  };
+}
+
+const editField = (label: string) => (page: Page) =>
+  page.getByRole('textbox', { name: label, exact: true }).last();
+const pressButton = (name: string) => (page: Page) =>
+  page.getByRole('button', { name, exact: true }).last().click();
+
 export const screens = {
   signIn: { member: null, open: waitForLogin },
   shell: { member: 'maya', open: freshShell },
@@ -378,6 +400,18 @@ export const screens = {
     },
     close: back,
   },
+  // The settings' edit screens.
+  fullName: editScreen('maya', 'FullNameWidget', 'settings.fullName', {
+    fname: 'Maya',
+    lname: 'Alvarez',
+  }),
+  bio: editScreen('maya', 'BioWidget', 'settings.bio', { about: 'Travel photographer' }),
+  username: editScreen('maya', 'UsernameWidget', 'settings.username'),
+  email: editScreen('maya', 'EmailWidget', 'settings.email', {
+    email: 'maya.alvarez@example.com',
+    emailCode: '481516',
+  }),
+  deleteAccount: editScreen('jonas.b', 'DeleteAccount', 'settings.deleteAccount'),
 } satisfies Record<string, SweepScreen>;
 
 export const rows: (SweepRow | PendingRow)[] = [
@@ -399,7 +433,6 @@ export const rows: (SweepRow | PendingRow)[] = [
   { script: 'user/update_ip.php', on: 'shell' },
   { script: 'posts/get_ads.php', on: 'shell' },
   { script: 'posts/limit_posts.php', on: 'shell' },
-  { script: 'profile/check_follow.php', on: 'shell', shows: 'No connection' },
   { script: 'posts/paid_content/check_subscription.php', on: 'homeFeed' },
 
   // Post cards and their bar.
@@ -468,6 +501,9 @@ export const rows: (SweepRow | PendingRow)[] = [
 
   // A post named by its id.
   { script: 'posts/get_post.php', on: 'singlePost', shows: 'Error: Error' },
+  // The post's follow check. Not on the shell: the Account tab's own profile, drawn at start
+  // behind Home, asks it first there.
+  { script: 'profile/check_follow.php', on: 'singlePost', shows: 'No connection' },
 
   // The post options sheet and what it leads to.
   {
@@ -746,6 +782,55 @@ export const rows: (SweepRow | PendingRow)[] = [
   // A post's likers and insights.
   { script: 'posts/who_liked.php', on: 'likers' },
   { script: 'monetization/index.php', on: 'insights', shows: 'Verified: 0' },
+
+  // The settings' edits: an answer that does not say the change was made says something went wrong.
+  {
+    script: 'profile/change_full_name.php',
+    on: 'fullName',
+    types: [
+      [editField('First Name'), 'Ann & Co'],
+      [editField('Last Name'), 'Lee'],
+    ],
+    act: pressButton('Update Name'),
+    shows: 'Something went wrong!',
+  },
+  {
+    script: 'profile/change_bio.php',
+    on: 'bio',
+    act: async (page) => {
+      await editField('Bio')(page).fill('Sunrise chaser');
+      await pressButton('Save')(page);
+    },
+    // The field shows the text it was opened with again after every save.
+    shows: 'Something went wrong!',
+  },
+  {
+    script: 'profile/change_username.php',
+    on: 'username',
+    types: [[editField('Username'), 'maya_sun']],
+    act: pressButton('Change Username'),
+    shows: 'Something went wrong!',
+  },
+  {
+    script: 'profile/update_email.php',
+    on: 'email',
+    types: [[editField('Email'), 'ann+1@x.com']],
+    act: pressButton('Update'),
+    // Only the status is read: a 200 is a confirmation sent, whatever its body.
+    shows: {
+      'refused (500)': 'Something went wrong!',
+      'empty body': "We've sent instructions to your email.",
+      'not JSON': "We've sent instructions to your email.",
+      'dropped connection': 'Something went wrong!',
+    },
+  },
+  {
+    script: 'user/exec_delete.php',
+    on: 'deleteAccount',
+    types: [[(page) => page.getByPlaceholder('Enter your password').last(), 'jonas-pass-2']],
+    act: pressButton('Delete Account'),
+    shows: 'Something went wrong!',
+  },
 
   // Named by the app, not yet called by a screen a member can reach.
   { script: 'mobile_uploads.php', pending: 'the post forms are not built' },
