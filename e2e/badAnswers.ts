@@ -113,6 +113,8 @@ async function swipeAwayOwnComment(page: Page): Promise<void> {
   await row.waitFor();
   await swipeRowAway(page, row);
 }
+const postCaption = (page: Page) =>
+  page.getByTestId('newFreePost').last().getByLabel('Write a caption');
 const textStoryField = (page: Page) => page.getByTestId('textStory.field').last();
 
 function phoneScreen(
@@ -412,6 +414,18 @@ export const screens = {
     emailCode: '481516',
   }),
   deleteAccount: editScreen('jonas.b', 'DeleteAccount', 'settings.deleteAccount'),
+  // The regular post form, opened from the Create tab's hub.
+  postForm: {
+    member: 'jonas.b',
+    open: async (page) => {
+      await page.getByTestId('tab.create').click();
+      await page.getByTestId('uploadOptions').getByLabel('Create a regular post').click();
+      await page.getByTestId('newFreePost').last().getByText('CREATE A POST').waitFor();
+      // The caption is shared by the forms and outlives them: each opening starts without one.
+      await postCaption(page).fill('');
+    },
+    close: back,
+  },
 } satisfies Record<string, SweepScreen>;
 
 export const rows: (SweepRow | PendingRow)[] = [
@@ -830,6 +844,22 @@ export const rows: (SweepRow | PendingRow)[] = [
     types: [[(page) => page.getByPlaceholder('Enter your password').last(), 'jonas-pass-2']],
     act: pressButton('Delete Account'),
     shows: 'Something went wrong!',
+  },
+
+  // The post forms.
+  {
+    script: 'ai/caption_fix.php',
+    on: 'postForm',
+    types: [
+      [
+        (page) => page.getByTestId('newFreePost').last().getByLabel('Write a caption'),
+        'sun & sea at teh beach',
+      ],
+    ],
+    act: (page) =>
+      page.getByTestId('newFreePost').last().getByRole('button', { name: 'Fix' }).click(),
+    // A 200 is the corrected caption, whatever its body: the caption takes it.
+    keepsTypedOn: ['refused (500)', 'dropped connection'],
   },
 
   // Named by the app, not yet called by a screen a member can reach.
