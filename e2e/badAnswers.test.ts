@@ -143,7 +143,11 @@ describe('bad answers from the service', () => {
     const lines = [
       `bad-answer sweep: ${covered.length} scripts covered / ${called.length} scripts called`,
       `faults tried on each: ${faultNames.join(', ')}`,
-      ...pendingRows.map((r) => `not on a built screen yet: ${r.script} (${r.pending})`),
+      ...pendingRows.map((r) =>
+        called.includes(r.script)
+          ? `not on a built screen yet: ${r.script} (${r.pending})`
+          : `not named by the app yet: ${r.script} (${r.pending})`,
+      ),
       ...called
         .filter((s) => !covered.includes(s) && !pendingRows.some((r) => r.script === s))
         .map((s) => `not covered: ${s}`),
@@ -156,7 +160,8 @@ describe('bad answers from the service', () => {
   it('has a row for every script the app calls, and none for a script it no longer calls', () => {
     const missing = called.filter((s) => !rows.some((r) => r.script === s));
     assert.deepEqual(missing, [], 'give each a row in e2e/badAnswers.ts');
-    const stale = rows.filter((r) => !called.includes(r.script)).map((r) => r.script);
+    // A waiting row may name a script that a screen on its way brings; a row that runs may not.
+    const stale = liveRows.filter((r) => !called.includes(r.script)).map((r) => r.script);
     assert.deepEqual(stale, [], 'the app no longer names these');
   });
 

@@ -55,7 +55,10 @@ export interface SweepRow {
   after?: (page: Page) => Promise<void>;
 }
 
-/** A script the app names that no built screen calls yet: it counts as not covered. */
+/**
+ * A script no built screen calls yet, or that a screen on its way will bring (the app may not
+ * name it yet): it counts as not covered until its row can run.
+ */
 export interface PendingRow {
   script: string;
   pending: string;
@@ -863,7 +866,22 @@ export const rows: (SweepRow | PendingRow)[] = [
   },
 
   // Named by the app, not yet called by a screen a member can reach.
-  { script: 'mobile_uploads.php', pending: 'the post forms are not built' },
+  { script: 'mobile_uploads.php', pending: "the post form's upload: its row is still to come" },
   { script: 'story_uploads.php', pending: 'adding to a story is not built' },
   { script: 'send_media_message.php', pending: 'media messages are not built' },
+
+  // Scripts of screens on their way.
+  { script: 'notifications/notifications.php', pending: 'the notifications screen' },
+  { script: 'posts/stories/views.php', pending: 'the own stories' },
+  { script: 'posts/stories/viewers.php', pending: 'the own stories' },
+  { script: 'posts/stories/delete_story.php', pending: 'the own stories' },
+  { script: 'posts/stories/index.php', pending: 'discovery' },
+  { script: 'search/search_users.php', pending: 'discovery' },
+  { script: 'user/suggested_users.php', pending: 'discovery' },
+  { script: 'terms/check_terms.php', pending: 'the paid-content terms' },
+  { script: 'terms/paid_content.php', pending: 'the paid-content terms' },
+  { script: 'admin/verification_requests.php', pending: "the administrators' pages" },
+  { script: 'user/take_action_verification.php', pending: "the administrators' pages" },
+  { script: 'admin/user_details.php', pending: "the administrators' pages" },
+  { script: 'admin/send_message.php', pending: "the administrators' pages" },
 ];
