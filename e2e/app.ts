@@ -99,3 +99,51 @@ export async function verifyPhone(page: Page, phone: string): Promise<void> {
   await page.getByRole('button', { name: 'Verify Code' }).click();
   await dismissAlert(page, 'Code Verified!');
 }
+
+/**
+ * The text the member can see above the tab bar (all of it when no tab bar shows), without
+ * the pages kept below the one on top: what tells a screen that shows something from a blank
+ * one.
+ */
+export function visibleTextAboveTabs(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const bar = document.querySelector('[data-testid="tab.home"]')?.closest('[role="tablist"]');
+    const barBox = bar?.getBoundingClientRect();
+    // A tab bar under a screen of the root stack is not drawn at all.
+    const barTop = barBox && barBox.height > 0 ? barBox.top : Infinity;
+    const parts: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const el = node.parentElement;
+      // Pages under the one on top (other tabs, screens below) are hidden from assistive tech.
+      if (!text || !el || el.closest('[aria-hidden="true"]')) continue;
+      const box = el.getBoundingClientRect();
+      let shown =
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.top < Math.min(barTop, innerHeight) &&
+        box.right > 0 &&
+        box.left < innerWidth &&
+        getComputedStyle(el).visibility !== 'hidden';
+      for (let up: Element | null = el; shown && up; up = up.parentElement) {
+        if (getComputedStyle(up).opacity === '0') shown = false;
+      }
+      if (shown) parts.push(text);
+    }
+    return parts.join(' ');
+  });
+}
+
+/** Drags a row from its end toward its start with the mouse, as a finger would swipe it away. */
+export async function swipeRowAway(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(box.x + box.width - 10 - (step * box.width * 0.8) / 12, y);
+  }
+  await page.mouse.up();
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { hook, waitForShell } from './app';
+import { hook, swipeRowAway, waitForShell } from './app';
 import { openSignedIn } from './session';
 import {
   arrange,
@@ -57,16 +57,8 @@ function rowIds(page: Page): Promise<string[]> {
   );
 }
 
-/** Drags a row from its end toward its start with the mouse, as a finger would swipe it. */
-async function swipeAway(page: Page, commentId: string): Promise<void> {
-  const box = (await page.getByTestId(`comments.comment.${commentId}`).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 10, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(box.x + box.width - 10 - (step * box.width * 0.8) / 12, y);
-  }
-  await page.mouse.up();
+function swipeAway(page: Page, commentId: string): Promise<void> {
+  return swipeRowAway(page, page.getByTestId(`comments.comment.${commentId}`));
 }
 
 // Post 2198, near the top of the feed, is maya's; jonas.b and theo have commented on it.

@@ -6,7 +6,16 @@ import type { Page } from 'playwright-core';
 
 import { hook, outsideAccountTab } from './app';
 import { openSignedIn } from './session';
-import { arrange, eventually, phoneSession, pushes, requests, screenshot, world } from './support';
+import {
+  arrange,
+  eventually,
+  phoneSession,
+  pushes,
+  requests,
+  screenshot,
+  SERVICE_URL,
+  world,
+} from './support';
 
 /** Opens a member's profile page the way every link to a member does. */
 async function openProfile(page: Page, username: string): Promise<void> {
@@ -82,6 +91,39 @@ describe('profiles', () => {
     await page.getByTestId('profile.stars.sheet').getByText("sofia.r's score: 88").waitFor();
     await page.waitForTimeout(500); // the sheet slides up
     await screenshot(page, 'profile-stars-sheet');
+  });
+
+  it('shows a post once when the next page repeats it (the member posted meanwhile)', async () => {
+    const pageOf = async (n: number) =>
+      (await (
+        await fetch(`${SERVICE_URL}/api/posts/limit_posts.php?limit=10&page=${n}&username=sofia.r`)
+      ).json()) as { post_id: string }[];
+    const [first, second] = [await pageOf(1), await pageOf(2)];
+    const shifted = first[9]!;
+    const page = await openSignedIn(session.context);
+    await openProfile(page, 'sofia.r');
+    await eventually(async () => (await postCount(page)) === '10 POSTS', { what: '10 posts' });
+    // A new post pushed every post one place on: page 2 starts with page 1's last.
+    await arrange({
+      route: 'posts/limit_posts.php',
+      status: 200,
+      body: JSON.stringify([shifted, ...second.slice(0, 9)]),
+    });
+    await page.mouse.move(206, 600);
+    await eventually(
+      async () => {
+        await page.mouse.wheel(0, 1500);
+        return (await postCount(page)) === '19 POSTS';
+      },
+      { what: '19 posts', timeoutMs: 20_000, intervalMs: 300 },
+    );
+    assert.equal(await page.locator(`[data-testid="post.${shifted.post_id}"]`).count(), 1);
+    const ids = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="post."]')]
+        .map((el) => el.getAttribute('data-testid') ?? '')
+        .filter((id) => /^post\.\d+$/.test(id)),
+    );
+    assert.equal(new Set(ids).size, ids.length, 'every card once');
   });
 
   it('follows and unfollows, changing the count and sending the follow push once', async () => {

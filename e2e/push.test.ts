@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { hook, registeredToken, waitForShell } from './app';
 import { openSignedIn } from './session';
 import {
+  arrange,
   assertNoForeignRequests,
   emit,
   eventually,
@@ -74,5 +75,24 @@ describe('push notifications between two members', () => {
     } finally {
       await otherContext.close();
     }
+  });
+
+  it('skips a poll answer holding null and still shows the next push', async () => {
+    const maya = await openSignedIn(session.context, 'maya');
+    const token = await registeredToken('maya');
+    // The loop is waiting on a poll: let one message end it, so the next poll takes the arrangement.
+    await eventually(async () => (await requests('/platform/messaging/poll')).length >= 2);
+    await arrange({
+      route: '/platform/messaging/poll',
+      status: 200,
+      body: JSON.stringify({ messages: [null, 3, 'text'] }),
+    });
+    await emit(token, 'foreground', { notification: { title: 'jonas.b', body: 'first hello' } });
+    await maya.getByText('first hello').waitFor();
+    await eventually(async () =>
+      (await requests('/platform/messaging/poll')).some((r) => r.arranged === 'answer'),
+    );
+    await emit(token, 'foreground', { notification: { title: 'jonas.b', body: 'after the null' } });
+    await maya.getByText('after the null').waitFor({ timeout: 15_000 });
   });
 });

@@ -37,6 +37,24 @@ describe('start-up', () => {
     });
   }
 
+  it('stops waiting for a look-up that never answers after 10 s, and still stores a late answer', async () => {
+    await arrange({ route: '/ipgeo/json', delayMs: 14_000 });
+    const opened = Date.now();
+    const page = await openApp(session.context);
+    await page.getByTestId('splash').waitFor({ timeout: 15_000 });
+    await page.getByPlaceholder('Enter username or email').waitFor({ timeout: 13_000 });
+    const waited = Date.now() - opened;
+    assert.ok(waited >= 9_000 && waited <= 12_500, `the sign-in screen after ${waited} ms`);
+    assert.equal(await page.evaluate(() => localStorage.getItem('ipAddress')), null);
+    // The look-up's own answer, four seconds later, is kept for the next start.
+    await eventually(
+      async () =>
+        (await page.evaluate(() => localStorage.getItem('ipAddress'))) === '"203.0.113.7"',
+      { what: 'the late facts to be stored', timeoutMs: 10_000 },
+    );
+    await page.getByPlaceholder('Enter username or email').waitFor();
+  });
+
   it('shows "Something went wrong" when the platform does not start', async () => {
     await arrange({ route: '/platform/firebase/init', status: 500, body: '', times: 0 });
     const page = await openApp(session.context);

@@ -19,7 +19,8 @@ export const accountScreens: Registry<AccountParams> = {
     component: part((m) => m.CreatorApplicationForm),
     options: header.bar('Creator Application'),
   },
-  SuccessOutPut: { component: part((m) => m.SuccessPage), options: header.none },
+  // Its own "Done" leaves it.
+  SuccessOutPut: { component: part((m) => m.SuccessPage), options: header.own },
   AccountSettings: { component: part((m) => m.AccountSettings), options: header.bar('Settings') },
   BioWidget: { component: part((m) => m.BioWidget), options: header.bar('Bio') },
   EmailWidget: { component: part((m) => m.EmailWidget), options: header.bar('Email') },

@@ -14,7 +14,8 @@ const part = lazyArea(
 
 /** The create area's screens; every stack shows them. */
 export const createScreens: Registry<CreateParams> = {
-  UploadOptions: { component: part((m) => m.UploadOptions), options: header.none },
+  // Pushed, the hub draws its own back arrow.
+  UploadOptions: { component: part((m) => m.UploadOptions), options: header.own },
   AddStorySheet: {
     component: part((m) => m.AddStorySheet),
     options: { headerShown: false, presentation: 'transparentModal', animation: 'fade' },
@@ -24,9 +25,10 @@ export const createScreens: Registry<CreateParams> = {
   CropPhoto: { component: part((m) => m.CropPhoto), options: header.bar('Crop Image') },
   Cropper: { component: part((m) => m.Cropper), options: header.none },
   CameraApp: { component: part((m) => m.CameraApp), options: header.bar('') },
-  TextStory: { component: part((m) => m.TextStory), options: header.none },
+  // The text story and the story page each have a close button of their own.
+  TextStory: { component: part((m) => m.TextStory), options: header.own },
   StoriesPage: { component: part((m) => m.StoriesScreen), options: header.bar('Stories') },
-  StoryPage: { component: part((m) => m.StoryPage), options: header.none },
+  StoryPage: { component: part((m) => m.StoryPage), options: header.own },
   StorySettings: {
     component: part((m) => m.StorySettings),
     options: header.bar('Story settings'),

@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getSinglePost } from '../api/posts/requests';
+import { useAppNavigation } from '../shell/state/navigation';
 import type { ScreenProps } from '../shell/state/routes';
 import { useAnswerFor } from '../ui/async/useAnswerFor';
+import { ScreenBackControl } from '../ui/ScreenBackControl';
 import { PostShimmer } from '../ui/shimmers';
 import { usePalette } from '../ui/theme/palette';
 import { FullScreenPost } from './post/FullScreenPost';
@@ -14,6 +16,8 @@ import { FullScreenPost } from './post/FullScreenPost';
 export function SinglePostView({ postId }: { postId: string }) {
   const { main_color, main_white_color } = usePalette();
   const state = useAnswerFor(postId, getSinglePost);
+  const { back } = useAppNavigation();
+  let shownPost = false;
 
   let body;
   if (state === null) {
@@ -26,6 +30,7 @@ export function SinglePostView({ postId }: { postId: string }) {
     body = <Text style={[styles.message, { color: main_color }]}>Error: Error</Text>;
   } else {
     const post = state.answer.posts[0];
+    shownPost = post !== undefined;
     body = post ? (
       <View style={styles.fill} testID={`singlePost.post.${post.post_id}`}>
         <FullScreenPost key={postId} post={post} />
@@ -38,6 +43,8 @@ export function SinglePostView({ postId }: { postId: string }) {
   return (
     <View style={[styles.page, { backgroundColor: main_white_color }]} testID="singlePost">
       {body}
+      {/* The post has a back arrow of its own; the placeholder and the messages do not. */}
+      {shownPost ? null : <ScreenBackControl onPress={back} />}
     </View>
   );
 }

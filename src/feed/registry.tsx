@@ -17,13 +17,15 @@ export const feedScreens: Registry<FeedParams> = {
   CommentsScreen: { component: part((m) => m.CommentsScreen), options: header.bar('Comments') },
   LikedUsersList: { component: part((m) => m.LikedUsersList), options: header.bar('Likes') },
   InsightsPage: { component: part((m) => m.InsightsPage), options: header.bar('Insights') },
-  PostPager: { component: part((m) => m.PostPager), options: header.none },
+  PostPager: { component: part((m) => m.PostPager), options: header.own },
   PromotePostPage: {
     component: part((m) => m.PromotePostPage),
     options: header.bar('Promote Post'),
   },
-  FullScreenPost: { component: part((m) => m.FullScreenPost), options: header.none },
-  SinglePost: { component: part((m) => m.SinglePost), options: header.none },
+  // The post draws its own back arrow; the post reference, while it has no post to show, a
+  // back control of its own on the web.
+  FullScreenPost: { component: part((m) => m.FullScreenPost), options: header.own },
+  SinglePost: { component: part((m) => m.SinglePost), options: header.own },
   PaidContentTerms: { component: part((m) => m.PaidContentTerms), options: header.bar('') },
   RetrievePostFromCode: {
     component: part((m) => m.RetrievePostFromCode),

@@ -33,8 +33,8 @@ export const peopleScreens: Registry<PeopleParams> = {
   NotificationPost: { component: part((m) => m.NotificationPost), options: header.none },
   InboxPage: { component: part((m) => m.InboxPage), options: header.bar('Chat', <BetaLabel />) },
   // The conversation draws its own bar: the other member's avatar, name and last activity.
-  ConversationScreen: { component: part((m) => m.ConversationScreen), options: header.none },
-  MediaModalDialog: { component: part((m) => m.MediaModalDialog), options: header.none },
+  ConversationScreen: { component: part((m) => m.ConversationScreen), options: header.own },
+  MediaModalDialog: { component: part((m) => m.MediaModalDialog), options: header.own },
   ContactsScreen: {
     component: part((m) => m.ContactsScreen),
     options: header.bar('Invite your friends'),

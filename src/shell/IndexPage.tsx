@@ -16,18 +16,21 @@ import { listenFCM, loadFCM } from './push/receive';
 import { SaveDeviceToken, UpdateIP } from './registration';
 import { appScreens } from './screens';
 import type { RouteParams, TabName } from './state/routes';
+import { tabPage } from './state/screens';
 
 const ShellStack = createNativeStackNavigator<RouteParams>();
 const Tabs = createBottomTabNavigator();
 
 /** The five pages, in tab order, each built once when the shell opens and kept alive. */
-const tabPages: { name: TabName; icon: number; page: ComponentType }[] = [
+const tabList: { name: TabName; icon: number; page: ComponentType }[] = [
   { name: 'Home', icon: 60541, page: feedTabs.Home },
   { name: 'Money', icon: 61216, page: accountTabs.Money },
   { name: 'Discover', icon: 60322, page: feedTabs.Discover },
   { name: 'Create', icon: 60301, page: createTabs.Create },
   { name: 'Account', icon: 60835, page: peopleTabs.Account },
 ];
+// Each page guarded on its own: one that fails to draw leaves the other tabs working.
+const tabPages = tabList.map((t) => ({ ...t, page: tabPage(t.name, t.page) }));
 
 function ShellTabs() {
   const { main_color, main_white_color } = usePalette();

@@ -19,6 +19,9 @@ import { useRestartStore } from './state/restart';
 
 type InitStatus = 'pending' | 'ready' | 'failed';
 
+/** The longest the splash waits for the IP look-up and the push token. */
+export const splashLimitMs = 10_000;
+
 /** The platform is asked to start on every rebuild of the root. */
 function startPlatform(): Promise<void> {
   rootStats.platformInits += 1;
@@ -49,8 +52,15 @@ function startUp(
     });
 
   // fetchAndSaveIPData: the look-up counts as finished on every path, so a failed one never
-  // keeps the app on the splash screen; the saved facts then stay as they were.
+  // keeps the app on the splash screen; the saved facts then stay as they were. No request
+  // has a time-out of its own, so a look-up that never answers would keep the splash for
+  // ever: after `splashLimitMs` the root goes on as for a failed look-up, and an answer that
+  // comes later is still stored for the next start.
   setFetching(true);
+  const giveUp = setTimeout(() => {
+    debugLog(`IP lookup still running after ${splashLimitMs} ms; going on without it`);
+    if (alive()) setFetching(false);
+  }, splashLimitMs);
   void (async () => {
     try {
       const map = await fetchIPInfo();
@@ -60,6 +70,7 @@ function startUp(
     } catch (e) {
       debugLog('IP lookup failed', e);
     } finally {
+      clearTimeout(giveUp);
       if (alive()) setFetching(false);
     }
   })();

@@ -1,12 +1,11 @@
 import { IndexPage } from './IndexPage';
 import { Login } from './login/Login';
 import { appScreens } from './screens';
-import type { StackScreen } from './state/screens';
-import { header } from './state/screens';
+import { header, stackScreen, type StackScreen } from './state/screens';
 
 /** Every screen the root navigation stack can show. */
 export const rootScreens: StackScreen[] = [
-  { name: 'login', component: Login, options: header.none },
-  { name: 'index_page', component: IndexPage, options: header.none },
+  stackScreen('login', Login, header.none),
+  stackScreen('index_page', IndexPage, header.none),
   ...appScreens,
 ];

@@ -18,13 +18,14 @@ const signup = lazyArea(() => import('./signup/screens'), <LoadingPage>{null}</L
  * the areas reach profile completion and the phone screen by name through the root stack.
  */
 const shellScreens: Registry<SharedShellParams> = {
+  // Its "Cancel" (or "Start Over") leaves it.
   VerifyPhoneNumberPage: {
     component: signup((m) => m.VerifyPhoneNumberPage),
-    options: header.none,
+    options: header.own,
   },
   VerifyEmailPage: { component: signup((m) => m.VerifyEmailPage), options: header.none },
   CompleteProfile: { component: signup((m) => m.CompleteProfile), options: header.none },
-  MediaFullScreen: { component: MediaFullScreen, options: header.none },
+  MediaFullScreen: { component: MediaFullScreen, options: header.own },
 };
 
 // Only test builds can reach the gallery of shared media views; it loads on first use.

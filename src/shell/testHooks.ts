@@ -6,6 +6,7 @@ import { rootStats } from './rootStats';
 import { outsideNavigation, rootNavigation } from './state/navigationRef';
 import { main, restartApp } from './state/restart';
 import type { ResultRoute, RouteName, RouteParams, RouteResults } from './state/routes';
+import { setRenderFault } from './state/screens';
 
 /** What the last screen opened through `openForResult` handed back, once it has. */
 let lastResult: { settled: boolean; value?: unknown } = { settled: false };
@@ -38,6 +39,8 @@ export function installTestHooks(): void {
       (rootNavigation.isReady() ? rootNavigation.getRootState()?.routes : undefined)?.map(
         (r) => r.name,
       ) ?? [],
+    /** Makes a screen, a tab page or 'root' throw while drawing (until turned off). */
+    failRender: (name: string, on = true) => setRenderFault(name, on),
     badge: () => useBannerStore.getState().badge,
     notificationsShown: () => useBannerStore.getState().shown,
     stats: () => ({

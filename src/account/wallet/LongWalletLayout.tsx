@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../shell/state/navigation';
+import { stackScreen } from '../../shell/state/screens';
 import { mainAppBarOptions } from '../../ui/appBar';
 import { Icon } from '../../ui/icons';
 import { usePalette } from '../../ui/theme/palette';
@@ -16,6 +18,14 @@ type WalletFrameParams = Pick<
 > & { Wallet: undefined };
 
 const Frame = createNativeStackNavigator<WalletFrameParams>();
+
+/** The wallet's pages, guarded as every registered screen is. */
+const framePages = [
+  stackScreen('WalletActivityPage', WalletActivityPage, walletPageOptions.WalletActivityPage),
+  stackScreen('GiveawaysPage', GiveawaysPage, walletPageOptions.GiveawaysPage),
+  stackScreen('ArticleScreen', ArticleScreen, walletPageOptions.ArticleScreen),
+  stackScreen('WithdrawSuccess', WithdrawSuccess, walletPageOptions.WithdrawSuccess),
+];
 
 function WalletTitle() {
   const { main_color } = usePalette();
@@ -64,26 +74,15 @@ export function LongWalletLayout() {
           headerRight: () => <ActivityAction />,
         })}
       />
-      <Frame.Screen
-        name="WalletActivityPage"
-        component={WalletActivityPage}
-        options={walletPageOptions.WalletActivityPage}
-      />
-      <Frame.Screen
-        name="GiveawaysPage"
-        component={GiveawaysPage}
-        options={walletPageOptions.GiveawaysPage}
-      />
-      <Frame.Screen
-        name="ArticleScreen"
-        component={ArticleScreen}
-        options={walletPageOptions.ArticleScreen}
-      />
-      <Frame.Screen
-        name="WithdrawSuccess"
-        component={WithdrawSuccess}
-        options={walletPageOptions.WithdrawSuccess}
-      />
+      {framePages.map((page) => (
+        <Frame.Screen
+          key={page.name}
+          name={page.name as keyof WalletFrameParams}
+          // The frame's routes are the app's routes of the same names.
+          component={page.component as ComponentType}
+          options={page.options}
+        />
+      ))}
     </Frame.Navigator>
   );
 }

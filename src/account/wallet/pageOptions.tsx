@@ -17,5 +17,6 @@ export const walletPageOptions = {
     headerShadowVisible: false,
     headerTintColor: palette().main_color,
   }),
-  WithdrawSuccess: header.none,
+  // The page's own "Done" leaves it.
+  WithdrawSuccess: header.own,
 } satisfies Record<string, ScreenOptions>;

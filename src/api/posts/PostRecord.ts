@@ -93,3 +93,6 @@ export function postRecordsFrom(list: unknown): PostRecord[] {
   }
   return records;
 }
+
+/** A post's identity in a list: its id. */
+export const postKey = (post: PostRecord): string => post.post_id;

@@ -31,6 +31,9 @@ const overscroll = 8;
 
 type Cell = { kind: 'member'; entry: UserStoryModel } | { kind: 'last' };
 
+/** A member shows once in the grid. */
+const memberKey = (entry: UserStoryModel) => entry.username;
+
 /**
  * The members who have stories, three to a row, a page at a time as the grid is scrolled to
  * its very end; the last cell offers "Add story". The grid can always be scrolled a little,
@@ -40,7 +43,7 @@ export function StoriesScreen() {
   const { main_color, main_white_color } = usePalette();
   const { push, pushOnRoot } = useAppNavigation();
   const { ask } = useStillWanted('stories');
-  const { state, fetchNext } = usePagedList(fetchStoryGrid, ask);
+  const { state, fetchNext } = usePagedList(fetchStoryGrid, ask, memberKey);
   const [box, setBox] = useState({ width: 0, height: 0 });
 
   const cells = useMemo<Cell[]>(
@@ -87,7 +90,7 @@ export function StoriesScreen() {
       <FlashList
         data={cells}
         numColumns={columns}
-        keyExtractor={(cell, i) => (cell.kind === 'last' ? 'last' : `${cell.entry.username}.${i}`)}
+        keyExtractor={(cell) => (cell.kind === 'last' ? 'last' : memberKey(cell.entry))}
         renderItem={renderCell}
         ListHeaderComponent={<View style={styles.top} />}
         ListFooterComponent={<View style={{ height: spacer }} />}

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { postKey } from '../../api/posts/PostRecord';
 import { useStillWanted } from '../../ui/async/stillWanted';
 import { Icon } from '../../ui/icons';
 import { loadAheadPx, nearEnd, onEndReached } from '../../ui/list/endOfList';
@@ -16,7 +17,7 @@ import { fetchSponsoredPosts } from './requests';
 export function AdContainer() {
   const { main_color } = usePalette();
   const wanted = useStillWanted('ads');
-  const { state, fetchNext } = usePagedList(fetchSponsoredPosts, wanted.ask);
+  const { state, fetchNext } = usePagedList(fetchSponsoredPosts, wanted.ask, postKey);
   const posts = state.items;
   const loading = state.loading;
   const onScroll = onEndReached(nearEnd(loadAheadPx), () => void fetchNext());

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { member } from '../../api/memberState';
-import type { PostRecord } from '../../api/posts/PostRecord';
+import { postKey, type PostRecord } from '../../api/posts/PostRecord';
 import { debugLog, tokenPrefix } from '../../debugLog';
 import { mediumImpact } from '../../platform/haptics';
 import { useAppNavigation } from '../../shell/state/navigation';
@@ -59,7 +59,12 @@ export function HomePageContent() {
   const { main_white_color } = usePalette();
   const { push } = useAppNavigation();
   const wanted = useStillWanted('home');
-  const { state: feed, fetchNext, restart, current } = usePagedList(loadFeedPage, wanted.ask);
+  const {
+    state: feed,
+    fetchNext,
+    restart,
+    current,
+  } = usePagedList(loadFeedPage, wanted.ask, postKey);
   // One list object for every card: a tap shuffles it for all of them.
   const [randomPool] = useState<PostRecord[]>(() => []);
   const [topButton, setTopButton] = useState(false);
@@ -137,7 +142,7 @@ export function HomePageContent() {
         ref={list}
         data={feed.items}
         renderItem={_buildImageItem}
-        keyExtractor={(item, index) => `${item.post_id}:${index}`}
+        keyExtractor={postKey}
         ListHeaderComponent={HomePageHeader}
         ListFooterComponent={_buildLoaderIndicator}
         onScroll={_scrollListener}

@@ -9,8 +9,11 @@ import { atEnd, onEndReached } from '../../ui/list/endOfList';
 import { usePagedList } from '../../ui/list/pager';
 import { MemberRow } from '../../ui/MemberRow';
 import { usePalette } from '../../ui/theme/palette';
-import { likerSubtitle } from './Liker';
+import { likerSubtitle, type Liker } from './Liker';
 import { fetchLikedUsers } from './requests';
+
+/** A member likes a post once: the username tells likers apart. */
+const likerKey = (liker: Liker) => liker.username;
 
 type Props = {
   postId: string;
@@ -26,14 +29,14 @@ export function LikedUsers({ postId, onOpen }: Props) {
   const { main_color, main_white_color } = usePalette();
   const { ask: askShown } = useStillWanted(postId);
   const load = useCallback((page: number) => fetchLikedUsers(postId, page), [postId]);
-  const { state, fetchNext } = usePagedList(load, askShown);
+  const { state, fetchNext } = usePagedList(load, askShown, likerKey);
   const _scrollListener = onEndReached(atEnd, () => void fetchNext());
 
   return (
     <View style={[styles.fill, { backgroundColor: main_white_color }]} testID="likers">
       <FlashList
         data={state.items}
-        keyExtractor={(liker, i) => `${liker.username}.${i}`}
+        keyExtractor={likerKey}
         renderItem={({ item }) => (
           <MemberRow
             avatarUrl={item.avatarUrl}

@@ -12,8 +12,12 @@ import { mainBlue, usePalette } from '../../ui/theme/palette';
 import { fullName } from '../names';
 import type { FollowTab } from '../params';
 import { fetchUsers } from '../requests';
+import type { UserListRow } from './UserListRow';
 
 const tabTitles: Record<FollowTab, string> = { 0: 'Following', 1: 'Followers' };
+
+/** A member shows once in a list. */
+const rowKey = (row: UserListRow) => row.username;
 
 type Props = { username: string; tab: FollowTab; onTitle?: (title: string) => void };
 
@@ -31,7 +35,7 @@ export function UserListScreen({ username, tab: firstTab, onTitle }: Props) {
     [username],
   );
   const [firstLoad] = useState(() => loadTab(firstTab));
-  const { state, fetchNext, restart } = usePagedList(firstLoad, askShown);
+  const { state, fetchNext, restart } = usePagedList(firstLoad, askShown, rowKey);
 
   useLayoutEffect(() => {
     onTitle?.(tabTitles[tab]);
@@ -71,7 +75,7 @@ export function UserListScreen({ username, tab: firstTab, onTitle }: Props) {
       ) : (
         <FlashList
           data={state.items}
-          keyExtractor={(row, i) => `${row.username}.${i}`}
+          keyExtractor={rowKey}
           renderItem={({ item }) => (
             <MemberRow
               avatarUrl={item.avatarUrl}

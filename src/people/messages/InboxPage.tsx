@@ -28,7 +28,7 @@ export function conversationParams(entry: InboxEntry): ConversationScreenParams 
   };
 }
 
-const keyOf = (entry: InboxEntry, index: number) => `${index}:${entry.id}:${entry.sender}`;
+const keyOf = (entry: InboxEntry) => `${entry.id}:${entry.sender}`;
 
 /**
  * The signed-in member's conversations, newest first, read page by page: the first page when
@@ -39,7 +39,12 @@ export function InboxPage() {
   const { main_color, main_white_color } = usePalette();
   const wanted = useStillWanted('inbox');
   // A pull waits for a page on its way: the inbox asks for one page at a time.
-  const { state, fetchNext, restart } = usePagedList(loadInboxPage, wanted.ask, 'afterPending');
+  const { state, fetchNext, restart } = usePagedList(
+    loadInboxPage,
+    wanted.ask,
+    keyOf,
+    'afterPending',
+  );
   const { items: entries, loading } = state;
   const [refreshing, setRefreshing] = useState(false);
 

@@ -1,8 +1,12 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
+import { testHooksEnabled } from '../../config';
 import { mainAppBarOptions } from '../../ui/appBar';
-import type { RouteName, ScreenProps } from './routes';
+import { RenderErrorBoundary, type WayOn } from '../../ui/RenderErrorBoundary';
+import { ScreenBackControl } from '../../ui/ScreenBackControl';
+import { restartApp } from './restart';
+import type { RouteName, ScreenProps, TabName } from './routes';
 
 /*
  * What an area's registry is made of. Each area lists its screens in `registry.tsx`: for every
@@ -14,6 +18,8 @@ import type { RouteName, ScreenProps } from './routes';
 /** A screen's header options, built when the screen is (the palette may have changed since). */
 export type ScreenOptions = NativeStackNavigationOptions | (() => NativeStackNavigationOptions);
 
+const ownBack: ScreenOptions = { headerShown: false };
+
 /** How a screen's header looks. */
 export const header = {
   /** The standard app bar titled `title` (empty: the back arrow alone), with its actions. */
@@ -21,8 +27,13 @@ export const header = {
     (title: string, actions?: ReactNode): ScreenOptions =>
     () =>
       mainAppBarOptions(title, actions),
-  /** No header: the screen draws its own bar, or none. */
+  /**
+   * No header and no back control of the screen's own: Android's back key leaves it, and on
+   * the web a back control is drawn over its top corner.
+   */
   none: { headerShown: false } as ScreenOptions,
+  /** No header: the screen draws its own bar or close button, which leaves it. */
+  own: ownBack,
 };
 
 /** One screen of a registry: its component takes its own route's parameters. */
@@ -41,16 +52,118 @@ export type StackScreen = {
   options: ScreenOptions;
 };
 
+/*
+ * Every screen a stack registers and every page of the tab shell goes through `guarded`: one
+ * that throws while drawing shows "Something went wrong" with a way on in its own place, and
+ * the rest of the app goes on working.
+ */
+
+const renderFaults = new Set<string>();
+
+/** Test builds only: makes the screen or tab page of this name (or 'root') throw while drawing. */
+export function setRenderFault(name: string, on: boolean): void {
+  if (!testHooksEnabled) return;
+  if (on) renderFaults.add(name);
+  else renderFaults.delete(name);
+}
+
+function RenderFault({ name }: { name: string }) {
+  if (renderFaults.has(name)) throw new Error(`${name} was made to fail`);
+  return null;
+}
+
+/** `children` guarded under `name`, with the way on that the fallback offers. */
+export function Guarded({
+  name,
+  wayOn,
+  children,
+}: {
+  name: string;
+  wayOn: () => WayOn;
+  children: ReactNode;
+}) {
+  return (
+    <RenderErrorBoundary where={name} wayOn={wayOn}>
+      {testHooksEnabled ? <RenderFault name={name} /> : null}
+      {children}
+    </RenderErrorBoundary>
+  );
+}
+
+type StackNavigation = { canGoBack(): boolean; goBack(): void };
+
+/** Back to the screen below, or, at the bottom of a stack, the app started again. */
+function backOrRestart(navigation: StackNavigation): WayOn {
+  return navigation.canGoBack()
+    ? { label: 'Back', onPress: () => navigation.goBack() }
+    : { label: 'Start again', onPress: restartApp };
+}
+
+function guardedScreen(
+  name: RouteName,
+  Screen: StackScreen['component'],
+  options: ScreenOptions,
+): StackScreen['component'] {
+  const shown = typeof options === 'function' ? options() : options;
+  const needsBack = shown.headerShown === false && options !== ownBack;
+  function GuardedScreen(props: ScreenProps<RouteName> & { navigation: unknown }) {
+    const navigation = props.navigation as StackNavigation;
+    return (
+      <>
+        <Guarded name={name} wayOn={() => backOrRestart(navigation)}>
+          <Screen {...props} />
+        </Guarded>
+        {needsBack && navigation.canGoBack() ? (
+          <ScreenBackControl onPress={() => navigation.goBack()} />
+        ) : null}
+      </>
+    );
+  }
+  GuardedScreen.displayName = `Guarded(${name})`;
+  return GuardedScreen;
+}
+
 /** The screens of registries, in the order given, for a stack to register. */
 export function stackScreens(...registries: Registry<object>[]): StackScreen[] {
   return registries.flatMap((registry) =>
     // Each registry's type has already tied every name to its own component.
     Object.entries(registry as Record<string, ScreenEntry<RouteName>>).map(([name, entry]) => ({
       name: name as RouteName,
-      component: entry.component as StackScreen['component'],
+      component: guardedScreen(
+        name as RouteName,
+        entry.component as StackScreen['component'],
+        entry.options,
+      ),
       options: entry.options,
     })),
   );
+}
+
+/**
+ * One screen for a stack to register outside the registries (sign-in, the tab shell, a tab's
+ * own frame), guarded as theirs are.
+ */
+export function stackScreen<Name extends RouteName>(
+  name: Name,
+  component: ComponentType<ScreenProps<Name>>,
+  options: ScreenOptions,
+): StackScreen {
+  // The stack hands every screen its navigation besides its route.
+  const screen = component as unknown as StackScreen['component'];
+  return { name, component: guardedScreen(name, screen, options), options };
+}
+
+/** A page of the tab shell; after a render error it offers to draw the page again. */
+export function tabPage(name: TabName, Page: ComponentType): ComponentType {
+  function GuardedTab() {
+    return (
+      <Guarded name={name} wayOn={() => ({ label: 'Try again', retry: true })}>
+        <Page />
+      </Guarded>
+    );
+  }
+  GuardedTab.displayName = `Guarded(${name})`;
+  return GuardedTab;
 }
 
 /**

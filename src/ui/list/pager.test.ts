@@ -17,7 +17,12 @@ function setUp(rule?: RestartRule) {
         },
       });
     });
-  const list = new PagedList(load('a'), () => () => shown, rule);
+  const list = new PagedList(
+    load('a'),
+    () => () => shown,
+    (item: string) => item,
+    rule,
+  );
   return { list, asked, load, close: () => (shown = false), items: () => list.getState().items };
 }
 
@@ -83,6 +88,40 @@ describe('a paged list', () => {
     expect(list.getState()).toMatchObject({ items: [], page: 1, loading: true });
     void list.fetchNext();
     expect(asked).toHaveLength(1);
+  });
+});
+
+describe('an item the list already shows', () => {
+  it.each<[string, string[][], string[], number]>([
+    [
+      'pushed onto the next page shows once',
+      [
+        ['1', '2', '3'],
+        ['3', '4'],
+      ],
+      ['a1', 'a2', 'a3', 'a4'],
+      3,
+    ],
+    ['twice in one page shows once', [['1', '1', '2']], ['a1', 'a2'], 2],
+    ['alone on a page still moves the list on', [['1', '2'], ['2']], ['a1', 'a2'], 3],
+  ])('%s', async (_name, pages, shown, next) => {
+    const { list, asked, items } = setUp();
+    for (const [i, answered] of pages.entries()) {
+      void list.fetchNext();
+      await asked[i]!.answer(page(...answered));
+    }
+    expect(items()).toEqual(shown);
+    expect(new Set(items()).size).toBe(items().length);
+    expect(list.getState().page).toBe(next);
+  });
+
+  it('shows again after a restart, which starts a new list', async () => {
+    const { list, asked, items } = setUp();
+    void list.fetchNext();
+    await asked[0]!.answer(page('1', '2'));
+    void list.restart();
+    await asked[1]!.answer(page('2', '1'));
+    expect(items()).toEqual(['a2', 'a1']);
   });
 });
 

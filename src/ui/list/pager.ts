@@ -21,6 +21,9 @@ export type PagedState<T> = {
 
 export type LoadPage<T> = (page: number) => Promise<PageAnswer<T>>;
 
+/** What tells two items apart: a post's id, a member's id. It is also the row's list key. */
+export type ItemKey<T> = (item: T) => string;
+
 /** Says, when an answer comes, whether the screen that asked is still there to take it. */
 export type AskShown = () => StillWanted;
 
@@ -40,6 +43,10 @@ export type RestartRule =
  * the page where it was, so the next trigger asks for it again. Only one page is asked for at
  * a time. `restart` empties the list at once and begins again from page 1 under its rule;
  * nothing of the list from before (its items, its end, its failure) touches the new list.
+ *
+ * An item already in the list is not added again: when the service's pages shift between two
+ * requests (the member posted meanwhile), the item pushed onto the next page shows once, and
+ * every row keeps a key of its own.
  */
 export class PagedList<T> {
   private state: PagedState<T> = { items: [], page: 1, loading: false, lead: undefined };
@@ -48,10 +55,13 @@ export class PagedList<T> {
   private restartWaiting = false;
   private running: Promise<void> = Promise.resolve();
   private readonly listeners = new Set<() => void>();
+  /** The keys of the items in the list. */
+  private shown = new Set<string>();
 
   constructor(
     private load: LoadPage<T>,
     private readonly askShown: AskShown,
+    private readonly keyOf: ItemKey<T>,
     private readonly rule: RestartRule = 'atOnce',
   ) {}
 
@@ -98,8 +108,14 @@ export class PagedList<T> {
       this.set({ loading: false });
       return undefined;
     }
+    const fresh = answer.items.filter((item) => {
+      const key = this.keyOf(item);
+      if (this.shown.has(key)) return false;
+      this.shown.add(key);
+      return true;
+    });
     this.set({
-      items: answer.items.length > 0 ? [...this.state.items, ...answer.items] : this.state.items,
+      items: fresh.length > 0 ? [...this.state.items, ...fresh] : this.state.items,
       page: this.state.page + 1,
       loading: false,
       lead: answer.items[0] ?? this.state.lead,
@@ -111,6 +127,7 @@ export class PagedList<T> {
   restart = (load?: LoadPage<T>): Promise<void> => {
     if (load) this.load = load;
     this.generation += 1;
+    this.shown = new Set();
     if (this.state.loading && this.rule === 'afterPending') {
       this.restartWaiting = true;
       this.set({ items: [], page: 1 });
@@ -124,10 +141,16 @@ export class PagedList<T> {
 
 /**
  * A screen's paged list: made once, first page asked for when the screen opens. `askShown`
- * is the screen's still-wanted check (`useStillWanted(…).ask`).
+ * is the screen's still-wanted check (`useStillWanted(…).ask`); `keyOf` tells items apart and
+ * is the list's row key (`keyExtractor`).
  */
-export function usePagedList<T>(load: LoadPage<T>, askShown: AskShown, rule?: RestartRule) {
-  const [list] = useState(() => new PagedList(load, askShown, rule));
+export function usePagedList<T>(
+  load: LoadPage<T>,
+  askShown: AskShown,
+  keyOf: ItemKey<T>,
+  rule?: RestartRule,
+) {
+  const [list] = useState(() => new PagedList(load, askShown, keyOf, rule));
   const state = useSyncExternalStore(list.subscribe, list.getState, list.getState);
 
   useEffect(() => {

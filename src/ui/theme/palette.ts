@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { setRootBackground } from '../../platform/systemUI';
 import { argb } from '../colors';
 
 /** The process-wide colours screens read when they build; switched between a light and a dark set. */
@@ -51,6 +52,29 @@ export function applyDarkPalette(): void {
 /** The settings switch turned off. */
 export function applyLightPalette(): void {
   usePaletteStore.setState({ ...lightSet, darkModeOn: false });
+}
+
+/** The screens' background without its transparency, laid on black as the dark set is. */
+export function rootBackgroundOf(p: Palette): string {
+  const m = /^#([0-9A-F]{6})([0-9A-F]{2})?$/i.exec(p.main_white_color);
+  if (!m?.[1] || !m[2]) return p.main_white_color;
+  const alpha = parseInt(m[2], 16) / 255;
+  const channel = (i: number) =>
+    Math.round(parseInt(m[1]!.slice(i, i + 2), 16) * alpha)
+      .toString(16)
+      .padStart(2, '0');
+  return `#${channel(0)}${channel(2)}${channel(4)}`.toUpperCase();
+}
+
+/**
+ * Keeps the phone's root view in the palette's background from now on, through every switch
+ * between the light and the dark set.
+ */
+export function followPaletteInRootView(): () => void {
+  setRootBackground(rootBackgroundOf(palette()));
+  return usePaletteStore.subscribe((now, before) => {
+    if (now.main_white_color !== before.main_white_color) setRootBackground(rootBackgroundOf(now));
+  });
 }
 
 /** Only for tests: back to the colours of a fresh process. */

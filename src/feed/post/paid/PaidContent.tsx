@@ -1,10 +1,18 @@
 import { BlurTargetView, BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
+import { VideoView } from 'expo-video';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb, withOpacity } from '../../../ui/colors';
+import { argb, black, withOpacity } from '../../../ui/colors';
 import { ExploreVideo } from '../../../ui/video/ExploreVideo';
+import {
+  networkSource,
+  safely,
+  usePlayer,
+  viewPlayer,
+  type VideoPlayer,
+} from '../../../ui/video/player';
 
 const pictureBackdrop = withOpacity(argb('#FF014788'), 0.05);
 
@@ -49,10 +57,38 @@ export function PaidContentContainer({
   );
 }
 
+/** Silent and still: the player of a locked video is never started. */
+const keepStill = (player: VideoPlayer) => {
+  player.muted = true;
+  player.volume = 0;
+  player.loop = false;
+  safely(() => player.pause());
+};
+
+/**
+ * The first frame of a locked video and nothing more: it is never played, makes no sound, and
+ * has no controls to reach through the blur.
+ */
+function LockedVideo({ url, testID }: { url: string; testID: string }) {
+  const player = usePlayer(networkSource(url), keepStill);
+  return (
+    <View style={[styles.fill, { backgroundColor: black }]} testID={testID}>
+      {player ? (
+        <VideoView
+          player={viewPlayer(player)}
+          style={styles.fill}
+          contentFit="cover"
+          nativeControls={false}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 /**
  * Locked media, blurred past recognition on every platform. A picture is blurred in the image
- * itself; a video plays (muted) beneath a blur view, which on Android blurs only what it is
- * pointed at, so the video sits in the blur view's target.
+ * itself; a video shows its still frame beneath a blur view, which on Android blurs only what
+ * it is pointed at, so the video sits in the blur view's target.
  */
 export function UnPaidContentContainer({ url, kind, testID }: Props) {
   const target = useRef<View | null>(null);
@@ -60,7 +96,7 @@ export function UnPaidContentContainer({ url, kind, testID }: Props) {
     return (
       <View style={styles.fill} testID={testID}>
         <BlurTargetView ref={target} style={styles.fill}>
-          <ExploreVideo url={url} volume={0} testID={`${testID}.video`} />
+          <LockedVideo url={url} testID={`${testID}.video`} />
         </BlurTargetView>
         <BlurView
           blurTarget={target}

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { PostRecord } from '../../../api/posts/PostRecord';
+import { postKey, type PostRecord } from '../../../api/posts/PostRecord';
 import { PostContainer } from '../../../feed/post/PostContainer';
 import { mediumImpact } from '../../../platform/haptics';
 import { useStillWanted } from '../../../ui/async/stillWanted';
@@ -28,7 +28,7 @@ export function UserProfileScreen({ username }: { username: string }) {
   const { main_color, main_white_color, button_color } = usePalette();
   const { ask: askShown } = useStillWanted(username);
   const [load] = useState(() => (page: number) => fetchImages(username, page));
-  const { state, fetchNext, restart } = usePagedList(load, askShown);
+  const { state, fetchNext, restart } = usePagedList(load, askShown, postKey);
   const [refreshing, setRefreshing] = useState(false);
   const posts = state.items;
   const verified = state.lead?.verification ?? '0';
@@ -66,7 +66,7 @@ export function UserProfileScreen({ username }: { username: string }) {
     <View style={[styles.fill, { backgroundColor: main_white_color }]} testID="profile">
       <FlashList
         data={posts}
-        keyExtractor={(post) => post.post_id}
+        keyExtractor={postKey}
         renderItem={renderPost}
         ListHeaderComponent={
           <UserProfileHeader username={username} postCount={posts.length} verified={verified} />
