@@ -103,14 +103,19 @@ const extensionTypes: Record<string, string> = {
 };
 
 /**
- * The major MIME type of a file by its name ("image" for ".jpg", "video" for ".mp4"), the
- * extension compared without regard to case; undefined for a name the table does not know.
+ * The MIME type of a file by its name ("image/jpeg" for ".jpg"), the extension compared
+ * without regard to case; undefined for a name the table does not know.
  */
-export function majorMimeType(fileName: string): string | undefined {
+export function mimeTypeOf(fileName: string): string | undefined {
   const name = baseName(fileName);
   const dot = name.lastIndexOf('.');
   if (dot < 0) return undefined;
-  const type = extensionTypes[name.slice(dot + 1).toLowerCase()];
+  return extensionTypes[name.slice(dot + 1).toLowerCase()];
+}
+
+/** The major MIME type of a file by its name ("image" for ".jpg", "video" for ".mp4"). */
+export function majorMimeType(fileName: string): string | undefined {
+  const type = mimeTypeOf(fileName);
   return type?.slice(0, type.indexOf('/'));
 }
 
@@ -209,7 +214,8 @@ export function mediaMessageUpload(input: {
   text: string;
   /** The other member's numeric id. */
   recipientId: number | string;
-  fileType: 'image' | 'video';
+  /** "image", "video", or empty for a file of neither kind. */
+  fileType: 'image' | 'video' | '';
   file: LocalFile;
 }): UploadRequest {
   return {

@@ -3,6 +3,7 @@
  * opened with. Type-only: the routes file joins it with the other areas'.
  */
 
+import type { MediaKind } from './messages/mediaKind';
 import type { Notification } from './notifications/Notification';
 
 /** Which of a member's two follow lists: 0 the members they follow, 1 their followers. */
@@ -31,10 +32,13 @@ export type NotificationPostParams = {
 
 /** What the conversation hands the media page. */
 export type MediaModalDialogParams = {
-  /** The picked file's local address, when one was picked. */
-  fileUri?: string;
+  /**
+   * The picked file: its local address (a "blob:" address in a browser, which keeps the
+   * bytes) and, where the address carries none, the file's own name.
+   */
+  file?: { uri: string; name?: string };
   /** "image", "video", or empty when the kind is neither. */
-  kind: string;
+  kind: MediaKind;
   /** The other member's numeric id, as text. */
   recipientId: string;
   /** The other member's push address. */

@@ -8,6 +8,8 @@ type Props = {
   sending: boolean;
   /** Nothing to send: no button at all. */
   empty: boolean;
+  /** The button shows but does not answer (faded). */
+  disabled?: boolean;
   onSend: () => void;
   label: string;
   /** The white glyph on the blue circle. */
@@ -17,7 +19,15 @@ type Props = {
 };
 
 /** The round blue send button at the end of a message or comment field. */
-export function SendButton({ sending, empty, onSend, label, icon, testID }: Props) {
+export function SendButton({
+  sending,
+  empty,
+  disabled = false,
+  onSend,
+  label,
+  icon,
+  testID,
+}: Props) {
   if (sending) {
     return (
       <ActivityIndicator
@@ -33,8 +43,10 @@ export function SendButton({ sending, empty, onSend, label, icon, testID }: Prop
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onSend}
-      style={[styles.circle, { backgroundColor: mainBlue }]}
+      style={[styles.circle, { backgroundColor: mainBlue }, disabled && styles.disabled]}
       testID={`${testID}.send`}
     >
       {icon}
@@ -50,5 +62,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  disabled: { opacity: 0.4 },
   spinner: { width: 40, height: 40, transform: [{ scale: 0.5 }] },
 });

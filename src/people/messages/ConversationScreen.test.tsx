@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import type { Failure } from '../../api/answer';
 import { setMember } from '../../api/memberState';
+import { pickGalleryMedia } from '../../platform/gallery';
 import { GlobalSendPushNotification } from '../../platform/pushSend';
 import type { ConversationScreenParams } from '../params';
 import { ConversationScreen } from './ConversationScreen';
@@ -15,6 +16,7 @@ import { fetchConversation, sendTextMessage } from './requests';
 require('@shopify/flash-list/jestSetup');
 jest.mock('./requests', () => ({ fetchConversation: jest.fn(), sendTextMessage: jest.fn() }));
 jest.mock('../../platform/pushSend', () => ({ GlobalSendPushNotification: jest.fn() }));
+jest.mock('../../platform/gallery', () => ({ pickGalleryMedia: jest.fn() }));
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const params: ConversationScreenParams = {
@@ -196,5 +198,51 @@ describe('ConversationScreen', () => {
     expect(screen.queryByText('from the thread before')).not.toBeOnTheScreen();
     await answerThread(1, [msg('priya', 'Loved the waves video')]);
     expect(screen.getByText('Loved the waves video')).toBeOnTheScreen();
+  });
+});
+
+describe('ConversationScreen media button', () => {
+  const pushed = () =>
+    navigation.dispatch.mock.calls
+      .map(([action]) => action as { type: string; payload: { name: string; params: object } })
+      .filter((a) => a.type === 'PUSH');
+
+  beforeEach(() => {
+    navigation.dispatch.mockReset();
+    jest.mocked(pickGalleryMedia).mockReset();
+  });
+
+  it('opens the media page with the picked file, its kind and the other member', async () => {
+    jest.mocked(pickGalleryMedia).mockResolvedValue({
+      uri: 'blob:http://localhost:8080/77',
+      name: 'clip.MOV',
+      blob: new Blob(['x']),
+    });
+    await openWith();
+    await fireEvent.press(screen.getByRole('button', { name: 'Send a picture or video' }));
+    expect(pushed()).toEqual([
+      {
+        type: 'PUSH',
+        payload: {
+          name: 'MediaModalDialog',
+          params: expect.objectContaining({
+            file: { uri: 'blob:http://localhost:8080/77', name: 'clip.MOV' },
+            kind: 'video',
+            recipientId: '102',
+            deviceToken: 'fcm-jonas',
+          }),
+        },
+      },
+    ]);
+  });
+
+  it.each([
+    ['leaves the gallery without a choice', () => Promise.resolve(null)],
+    ['cannot open the gallery', () => Promise.reject(new Error('no gallery'))],
+  ])('opens nothing when the member %s', async (_, gallery) => {
+    jest.mocked(pickGalleryMedia).mockImplementation(gallery);
+    await openWith();
+    await fireEvent.press(screen.getByRole('button', { name: 'Send a picture or video' }));
+    expect(pushed()).toEqual([]);
   });
 });

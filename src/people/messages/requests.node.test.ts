@@ -1,12 +1,20 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { serviceSession } from '../../../fake-service/src/jest-session';
 import { setMember } from '../../api/memberState';
-import { fetchConversation, fetchInboxPage, sendTextMessage } from './requests';
+import type { LocalFile } from '../../api/upload';
+import { fetchConversation, fetchInboxPage, sendMediaMessage, sendTextMessage } from './requests';
 
 let mockApiBaseAddress = '';
+let mockUploadAddress = '';
 jest.mock('../../config', () => ({
   ...jest.requireActual('../../config'),
   get apiBaseAddress() {
     return mockApiBaseAddress;
+  },
+  get uploadAddress() {
+    return mockUploadAddress;
   },
 }));
 
@@ -15,6 +23,7 @@ jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const service = serviceSession((url) => {
   mockApiBaseAddress = `${url}/api/`;
+  mockUploadAddress = `${url}/m/media/upload/`;
 });
 const { arrange } = service;
 beforeEach(() => setMember({ currentUsername: 'maya' }));
@@ -107,5 +116,89 @@ describe('a conversation', () => {
   it('counts a dropped send as not sent', async () => {
     await arrange({ route: 'messages/send_message_new.php', drop: true });
     expect(await sendTextMessage('hi', 'jonas.b')).toMatchObject({ ok: false });
+  });
+});
+
+describe('a media message', () => {
+  const media = path.join(__dirname, '../../../fake-service/seed/media');
+  const mp4 = readFileSync(path.join(media, 'videos/waves.mp4'));
+  // Sent as the browser build sends it: the bytes as a blob.
+  const clip: LocalFile = {
+    uri: 'file:///data/user/0/app/cache/Compressed/VID_1.mp4',
+    blob: new Blob([mp4]),
+  };
+  const route = 'upload/send_media_message.php';
+
+  it('goes out with its fields in order and the video under "image", and shows in the thread', async () => {
+    const sent = await sendMediaMessage({
+      file: clip,
+      kind: 'video',
+      text: '',
+      recipientId: '108',
+    });
+    expect(sent).toEqual({ ok: true });
+    const [request] = await service.sent(route);
+    expect(request?.parts).toEqual([
+      ['username', 'maya'],
+      ['text', ''],
+      ['recipient_id', '108'],
+      ['file_type', 'video'],
+      {
+        field: 'image',
+        filename: '/data/user/0/app/cache/Compressed/VID_1.mp4',
+        contentType: 'application/octet-stream',
+        size: mp4.length,
+      },
+    ]);
+    as('priya');
+    const thread = await fetchConversation('maya');
+    if (!thread.ok) throw new Error('no thread');
+    expect(thread.messages[0]).toMatchObject({
+      username: 'maya',
+      text: '',
+      media_type: 'video',
+      media_file: expect.stringMatching(/\.mp4$/),
+    });
+  });
+
+  it('sends a file of another kind with an empty file_type', async () => {
+    const doc: LocalFile = {
+      uri: 'blob:http://localhost:8080/1f',
+      name: 'notes.pdf',
+      blob: new Blob([mp4]),
+    };
+    expect(
+      await sendMediaMessage({ file: doc, kind: '', text: 'notes', recipientId: '102' }),
+    ).toEqual({ ok: true });
+    const [request] = await service.sent(route);
+    expect(request?.parts?.slice(0, 4)).toEqual([
+      ['username', 'maya'],
+      ['text', 'notes'],
+      ['recipient_id', '102'],
+      ['file_type', ''],
+    ]);
+    expect(request?.parts?.[4]).toMatchObject({ field: 'image', filename: 'notes.pdf' });
+  });
+
+  it.each([
+    ['refused', { status: 500, body: '' }, 'status'],
+    ['answered with another success status', { status: 201, body: '{"status":"1"}' }, 'status'],
+    ['dropped', { drop: true }, 'connection'],
+  ])('is not sent when %s', async (_name, answer, reason) => {
+    await arrange({ route, ...answer });
+    expect(
+      await sendMediaMessage({ file: clip, kind: 'video', text: 'hi', recipientId: '108' }),
+    ).toEqual({ ok: false, reason });
+  });
+
+  it('is not sent when the file cannot be read', async () => {
+    const gone: LocalFile = {
+      uri: `${service.url}/m/media/img/posts/missing.jpg`,
+      name: 'missing.jpg',
+    };
+    expect(
+      await sendMediaMessage({ file: gone, kind: 'image', text: '', recipientId: '108' }),
+    ).toEqual({ ok: false, reason: 'connection' });
+    expect(await service.sent(route)).toEqual([]);
   });
 });

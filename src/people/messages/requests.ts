@@ -1,9 +1,11 @@
 import { failed, okBody, okStatus, type Failure } from '../../api/answer';
 import { getScript, parseJson, postForm } from '../../api/client';
 import { member } from '../../api/memberState';
+import { mediaMessageUpload, sendUpload, type LocalFile } from '../../api/upload';
 import { debugLog } from '../../debugLog';
 import type { PageAnswer } from '../../ui/list/pager';
 import { inboxEntriesFrom, type InboxEntry } from './InboxEntry';
+import type { MediaKind } from './mediaKind';
 import { messagesFrom, type Message } from './Message';
 
 /**
@@ -58,4 +60,25 @@ export async function sendTextMessage(
       ['recipient', recipient],
     ]),
   );
+}
+
+/**
+ * Sends a picture or video, with its caption (possibly empty), to the member `recipientId`.
+ * The file always goes under the part "image"; only status 200 means it was sent.
+ */
+export async function sendMediaMessage(input: {
+  file: LocalFile;
+  kind: MediaKind;
+  text: string;
+  recipientId: string;
+}): Promise<{ ok: true } | Failure> {
+  const request = mediaMessageUpload({
+    username: member().currentUsername ?? '',
+    text: input.text,
+    recipientId: input.recipientId,
+    fileType: input.kind,
+    file: input.file,
+  });
+  debugLog(`recipient_id ${input.recipientId}`);
+  return okStatus('media message', await sendUpload(request));
 }

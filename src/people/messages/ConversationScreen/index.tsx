@@ -10,13 +10,16 @@ import {
 } from 'react-native';
 
 import { member } from '../../../api/memberState';
+import type { LocalFile } from '../../../api/upload';
 import { debugLog } from '../../../debugLog';
+import { pickGalleryMedia } from '../../../platform/gallery';
 import { GlobalSendPushNotification } from '../../../platform/pushSend';
 import { useAppNavigation } from '../../../shell/state/navigation';
 import type { ScreenProps } from '../../../shell/state/routes';
 import { AppBackground } from '../../../ui/AppBackground';
 import { useStillWanted } from '../../../ui/async/stillWanted';
 import { usePalette } from '../../../ui/theme/palette';
+import { mediaKindOf } from '../mediaKind';
 import type { Message } from '../Message';
 import { fetchConversation, sendTextMessage } from '../requests';
 import { TextMessage } from '../TextMessage';
@@ -101,10 +104,21 @@ export function ConversationScreen({ route }: ScreenProps<'ConversationScreen'>)
   }, [deviceToken, _fetchMessages, stillShown, username, value]);
 
   const _pickMedia = useCallback(async () => {
-    // Picking a file comes with media messages; the page opens with nothing picked.
     const apply = stillShown();
+    let picked: LocalFile | null;
+    try {
+      picked = await pickGalleryMedia();
+    } catch (e) {
+      debugLog('the gallery could not be opened', e);
+      return;
+    }
+    if (!picked) return;
+    const kind = mediaKindOf(picked);
+    if (!apply()) return;
     const result = await openForResult('MediaModalDialog', {
-      kind: '',
+      // A browser's file stays readable at its "blob:" address while the app runs.
+      file: { uri: picked.uri, ...(picked.name ? { name: picked.name } : {}) },
+      kind,
       recipientId: userId,
       deviceToken,
     });

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { grey, white, withOpacity } from '../../../../ui/colors';
+import { white, withOpacity } from '../../../../ui/colors';
 import { Icon } from '../../../../ui/icons';
 import { SendButton } from '../../../../ui/SendButton';
 import { usePalette } from '../../../../ui/theme/palette';
-import { fieldLines } from '../../../../ui/fieldLines';
+import { MessageInput } from './MessageInput';
 
 type Props = {
   value: string;
@@ -47,20 +47,12 @@ export function MessageField({
       >
         <Icon family="Ionicons" name="image-outline" size={20} color={main_color} />
       </Pressable>
-      <View style={[styles.field, { backgroundColor: withOpacity(main_color, 0.06) }]}>
-        <TextInput
-          value={value}
-          onChangeText={onChangeText}
-          placeholder="Write a message"
-          placeholderTextColor={grey}
-          multiline
-          {...fieldLines}
-          style={[styles.input, { color: main_color }]}
-          accessibilityLabel="Write a message"
-          testID="messages.thread.field"
-        />
-        {trailing}
-      </View>
+      <MessageInput
+        value={value}
+        onChangeText={onChangeText}
+        trailing={trailing}
+        testID="messages.thread.field"
+      />
     </View>
   );
 }
@@ -83,23 +75,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    borderRadius: 25,
-    paddingLeft: 16,
-    paddingRight: 4,
-    paddingVertical: 4,
-    minHeight: 48,
-  },
-  input: {
-    flex: 1,
-    fontSize: 16,
-    // One line to four: the field grows with the text up to four lines, then scrolls.
-    minHeight: 40,
-    maxHeight: 4 * 22 + 16,
-    paddingVertical: 9,
   },
 });
