@@ -23,13 +23,18 @@ export const createScreens: Registry<CreateParams> = {
   NewPaidPost: { component: part((m) => m.NewPaidPost), options: header.bar('Paid Post') },
   CropPhoto: { component: part((m) => m.CropPhoto), options: header.bar('Crop Image') },
   Cropper: { component: part((m) => m.Cropper), options: header.none },
-  CameraApp: { component: part((m) => m.CameraApp), options: header.bar('') },
+  CameraApp: { component: part((m) => m.CameraApp), options: header.none },
+  Add2Story: { component: part((m) => m.Add2Story), options: header.bar('Add to story') },
   TextStory: { component: part((m) => m.TextStory), options: header.none },
   StoriesPage: { component: part((m) => m.StoriesScreen), options: header.bar('Stories') },
   StoryPage: { component: part((m) => m.StoryPage), options: header.none },
   StorySettings: {
     component: part((m) => m.StorySettings),
     options: header.bar('Story settings'),
+  },
+  ViewersSheet: {
+    component: part((m) => m.ViewersSheet),
+    options: { headerShown: false, presentation: 'transparentModal', animation: 'fade' },
   },
 };
 
