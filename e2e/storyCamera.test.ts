@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { hook } from './app';
 import { openSignedIn } from './session';
 import {
   arrange,
@@ -21,6 +22,10 @@ async function openCamera(page: Page): Promise<void> {
   await page.getByTestId('tab.create').click();
   await page.getByRole('button', { name: 'Add story' }).click();
   await page.getByTestId('addStorySheet').getByRole('button', { name: 'Camera' }).click();
+  await waitForPreview(page);
+}
+
+async function waitForPreview(page: Page): Promise<void> {
   await page.getByTestId('cameraApp').waitFor();
   // The preview runs once the browser's camera is on.
   await page.locator('[data-testid="cameraApp"] video').first().waitFor();
@@ -57,14 +62,21 @@ function fieldsOf(upload: Awaited<ReturnType<typeof sentStories>>[number]) {
 describe('the story camera', () => {
   const session = phoneSession({}, FAKE_MEDIA_ARGS);
 
-  it('takes a photo story: the four fields in order, named by the time, back on the shell at once', async () => {
+  it('takes a photo story with the caption of the regular form: the four fields in order, named by the time, back on the shell at once', async () => {
     const page = await openSignedIn(session.context, 'maya');
-    await openCamera(page);
+    // The caption is typed in the regular post form and left there.
+    await page.getByTestId('tab.create').click();
+    await page.getByText('Create a regular post').click();
+    await page.getByTestId('newFreePost.caption.input').fill('Harbour at dawn');
+    await page.getByRole('link', { name: /back/i }).last().click();
+    await page.getByRole('button', { name: 'Add story' }).click();
+    await page.getByTestId('addStorySheet').getByRole('button', { name: 'Camera' }).click();
+    await waitForPreview(page);
     await screenshot(page, 'camera-photo-mode');
     const before = Date.now();
     await camera(page).getByRole('button', { name: 'Take photo' }).click();
     await addToStory(page).getByTestId('add2Story.image').waitFor();
-    await page.getByTestId('add2Story.caption').fill('Harbour at dawn');
+    assert.equal(await page.getByTestId('add2Story.caption').inputValue(), 'Harbour at dawn');
     await screenshot(page, 'camera-add-to-story-photo');
     await page.getByRole('button', { name: 'Send story' }).click();
 
@@ -91,6 +103,11 @@ describe('the story camera', () => {
     assert.equal(await camera(page).count(), 0);
     assert.equal(await page.getByText('Uploaded Successfully.').count(), 0);
     await page.getByText('Uploaded Successfully.').waitFor({ timeout: 4000 });
+
+    // The story started the forms' caption over; the add-story sheet closed with the camera.
+    assert.equal(await page.getByTestId('addStorySheet').count(), 0);
+    await page.getByText('Create a regular post').click();
+    assert.equal(await page.getByTestId('newFreePost.caption.input').inputValue(), '');
   });
 
   it('records a video with one tap and stops with the next; its length player stays silent', async () => {
@@ -203,6 +220,24 @@ describe('the story camera', () => {
       'heavy',
       'selection',
     ]);
+  });
+
+  it('zooms in steps of 0.1 up to the top, and out to the bottom, where further taps do nothing', async () => {
+    const page = await openSignedIn(session.context, 'maya');
+    await openCamera(page);
+    const zoom = async () => (await hook(page, 'cameraZoom')) as number;
+    assert.equal(await zoom(), 0);
+    await camera(page).getByRole('button', { name: 'Zoom out' }).click();
+    assert.equal(await zoom(), 0);
+    for (let i = 0; i < 11; i++)
+      await camera(page).getByRole('button', { name: 'Zoom in' }).click();
+    assert.equal(await zoom(), 0.9999999999999999);
+    for (let i = 0; i < 10; i++)
+      await camera(page).getByRole('button', { name: 'Zoom out' }).click();
+    const bottom = await zoom();
+    assert.ok(bottom >= 0 && bottom < 0.1, `zoom ${bottom}`);
+    await camera(page).getByRole('button', { name: 'Zoom out' }).click();
+    assert.equal(await zoom(), bottom);
   });
 
   it('shows "Error" when the camera is not allowed, and stays open', async () => {

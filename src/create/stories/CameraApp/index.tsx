@@ -13,6 +13,7 @@ import type { GalleryItem } from '../../../platform/galleryItem';
 import { heavyImpact, mediumImpact } from '../../../platform/haptics';
 import { watchOrientation } from '../../../platform/orientation';
 import { pickMediaFile } from '../../../platform/pickImageFile';
+import { exposeTestHooks } from '../../../platform/testHooks';
 import { useAppNavigation } from '../../../shell/state/navigation';
 import { useStillWanted } from '../../../ui/async/stillWanted';
 import { black, pink } from '../../../ui/colors';
@@ -90,6 +91,9 @@ export function CameraAppView(_props: { randomFileName: boolean }) {
   const [turn] = useState(() => new TurnAnimation());
   const [preview] = useState(() => new Animated.Value(0));
   const previewDone = useRef(false);
+
+  // The zoom the camera is told, for the browser tests (a browser's camera may not zoom).
+  useEffect(() => exposeTestHooks({ cameraZoom: () => zoom }), [zoom]);
 
   const _onPermissionsResult = useCallback((allowed: boolean) => {
     if (allowed) {
