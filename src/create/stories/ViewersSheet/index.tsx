@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../../shell/state/routes';
 import { useAppNavigation } from '../../../shell/state/navigation';
 import { useAnswerFor } from '../../../ui/async/useAnswerFor';
-import { black, withOpacity } from '../../../ui/colors';
 import { GlobalText } from '../../../ui/texts';
 import { mainBlue, usePalette } from '../../../ui/theme/palette';
 import { ViewersProfiles } from '../requests';
+import { SheetPage } from '../SheetPage';
 import { GetViewers } from './GetViewers';
 
 /**
@@ -37,14 +37,7 @@ export function ViewersSheetView({ storyId }: { storyId: string }) {
   }
 
   return (
-    <View style={styles.page} testID="viewersSheet">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close sheet"
-        onPress={back}
-        style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(black, 0.54) }]}
-        testID="viewersSheet.barrier"
-      />
+    <SheetPage onClose={back} barrierOpacity={0.54} testID="viewersSheet">
       <View
         style={[
           styles.sheet,
@@ -59,7 +52,7 @@ export function ViewersSheetView({ storyId }: { storyId: string }) {
           {body}
         </View>
       </View>
-    </View>
+    </SheetPage>
   );
 }
 
@@ -68,7 +61,6 @@ export function ViewersSheet({ route }: ScreenProps<'ViewersSheet'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'flex-end' },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
