@@ -90,15 +90,20 @@ describe('own stories', () => {
       ]),
     });
     const page = await openSignedIn(session.context, 'maya');
+    // The whole address leads nowhere, so its picture may be gone as soon as it fails: what
+    // the browser asked for tells where it was read.
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
     await openSettings(page);
     await card(page, '3').waitFor();
-    const src = (id: string) =>
-      card(page, id)
-        .getByTestId(`storySettings.story.${id}.image`)
+    await eventually(async () => asked.includes(https), { what: 'the whole address asked for' });
+    assert.equal(
+      await card(page, '2')
+        .getByTestId('storySettings.story.2.image')
         .locator('img')
-        .getAttribute('src');
-    assert.equal(await src('1'), https);
-    assert.equal(await src('2'), `${SERVICE_URL}/m/media/img/d-avatar.jpg`);
+        .getAttribute('src'),
+      `${SERVICE_URL}/m/media/img/d-avatar.jpg`,
+    );
     assert.equal(
       await card(page, '3')
         .getByTestId('storySettings.story.3.text')
