@@ -7,6 +7,7 @@ import {
   arrange,
   eventually,
   geolocation,
+  FAKE_MEDIA_ARGS,
   phoneSession,
   requests,
   screenshot,
@@ -31,7 +32,8 @@ async function statusAsked(username: string): Promise<void> {
 }
 
 describe('create hub', () => {
-  const session = phoneSession();
+  // The camera opens from the hub's sheet: the browser's stand-in camera serves it.
+  const session = phoneSession({}, FAKE_MEDIA_ARGS);
 
   for (const [who, shows] of [
     ['jonas.b', true], // not monetized
@@ -98,8 +100,8 @@ describe('create hub', () => {
     await screenshot(page, 'create-add-story-sheet');
 
     await sheet.getByRole('button', { name: 'Camera' }).click();
-    await page.getByTestId('placeholder.cameraApp').waitFor();
-    await page.getByRole('link', { name: /back/i }).last().click();
+    await page.getByTestId('cameraApp').waitFor();
+    await page.getByTestId('camera.close').click();
     await sheet.getByRole('button', { name: 'Text' }).waitFor();
 
     await sheet.getByRole('button', { name: 'Text' }).click();

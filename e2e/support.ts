@@ -47,8 +47,18 @@ export function chromiumPath(): string {
   throw new Error('No chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+/** Chromium's stand-in camera and microphone, allowed without asking: for the camera's tests. */
+export const FAKE_MEDIA_ARGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+];
+
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+  });
 }
 
 /** A mid-sized Android phone. */
@@ -248,15 +258,19 @@ export interface PhoneSession {
 }
 
 /**
- * Registers the hooks of a test file: one browser for the file; before each test a reset of
- * the service and a new phone context; after each test a screenshot of every open page into
- * e2e/artifacts/, the check that nothing left this machine, and the context closed.
+ * Registers the hooks of a test file: one browser for the file (started with `browserArgs`
+ * besides the usual); before each test a reset of the service and a new phone context; after
+ * each test a screenshot of every open page into e2e/artifacts/, the check that nothing left
+ * this machine, and the context closed.
  */
-export function phoneSession(options: PhoneOptions = {}): PhoneSession {
+export function phoneSession(
+  options: PhoneOptions = {},
+  browserArgs: readonly string[] = [],
+): PhoneSession {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   before(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(browserArgs);
   });
   beforeEach(async () => {
     await reset();

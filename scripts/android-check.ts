@@ -34,11 +34,16 @@ import { AndroidConfig, XML } from 'expo/config-plugins';
  */
 export const ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_NETWORK_STATE', // images retry when the connection returns (expo-image)
-  'android.permission.CAMERA', // the creator application's identity photos (expo-image-picker)
+  'android.permission.CAMERA', // the story camera (expo-camera); the creator application's photos
   'android.permission.INTERNET', // every request
+  'android.permission.READ_EXTERNAL_STORAGE', // the gallery's latest item up to Android 12 (expo-media-library)
+  'android.permission.READ_MEDIA_IMAGES', // the gallery's latest photo (expo-media-library)
+  'android.permission.READ_MEDIA_VIDEO', // the gallery's latest video (expo-media-library)
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED', // the photos a member shares one by one (Android 14+)
   'android.permission.READ_CONTACTS', // inviting friends from the phone's contacts (expo-contacts)
   'android.permission.POST_NOTIFICATIONS', // showing notifications on Android 13+ (expo-notifications)
   'android.permission.RECEIVE_BOOT_COMPLETED', // expo-notifications' receiver after a restart
+  'android.permission.RECORD_AUDIO', // the sound of story videos (expo-camera)
   'android.permission.VIBRATE', // haptics; the notification channel vibrates
   'android.permission.WAKE_LOCK', // a video compression goes on with the screen off (react-native-compressor)
 ];

@@ -12,3 +12,4 @@ export * from './articles';
 export * from './contacts';
 export * from './monetization';
 export * from './notifications';
+export * from './gallery';

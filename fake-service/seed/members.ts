@@ -299,6 +299,44 @@ export const members: SeedMember[] = [
   },
 ];
 
+/**
+ * The service's own account, which shows the verified badge wherever it is named. It is not
+ * one of the seeded members above (it posts nothing and follows nobody); it has seen one of
+ * maya's stories.
+ */
+export const serviceAccount: SeedMember = {
+  user_id: 100,
+  username: 'tavilune',
+  password: 'tavilune-pass-0',
+  email: 'hello@tavilune.example',
+  fname: 'Tavilune',
+  lname: 'Team',
+  about: 'The official account.',
+  avatar: 'media/img/d-avatar.jpg',
+  is_admin: '0',
+  active: '1',
+  has_card: '0',
+  wallet_address: '',
+  wallet_id: '',
+  transfer_key: '',
+  phone_number: '+4930123456100',
+  email_code: '',
+  device_token: '',
+  verified: '1',
+  monetized: '0',
+  final_rating: 0,
+  last_seen_age: 60,
+  ip_address: '203.0.113.7',
+  country: 'Germany',
+  instagram: null,
+  facebook: null,
+  youtube_channel: null,
+  twitter: null,
+  website: null,
+  tiktok: null,
+  balance: '0.00',
+};
+
 /** Who follows whom, by user name: [follower, followed]. */
 export const follows: [string, string][] = [
   ['jonas.b', 'maya'],

@@ -24,7 +24,7 @@ export const stories: SeedStory[] = [
     type: '1',
     duration: '0',
     age: 3600,
-    viewers: ['jonas.b', 'lina_k', 'sofia.r'],
+    viewers: ['jonas.b', 'lina_k', 'sofia.r', 'tavilune'],
   },
   {
     id: 502,

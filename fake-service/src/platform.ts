@@ -1,11 +1,11 @@
 // Stand-ins of the services around the app: the push platform (tokens, topics, the legacy
 // send endpoint and delivery by long poll), the document store, platform start-up, the
-// IP-geolocation service, the public-IP service, the phone's address book, its messaging app
-// and its video compressor.
+// IP-geolocation service, the public-IP service, the phone's address book, its messaging app, its
+// video compressor and its gallery.
 
 import { isIP } from 'node:net';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { contacts } from '../seed';
+import { contacts, galleryItems } from '../seed';
 import { MAX_POLL_WAIT_MS, type PushMessage } from './messaging';
 import { uidFor } from './phones';
 import type { PushRecord, ServiceState } from './state';
@@ -285,6 +285,14 @@ export function registerPlatform(app: FastifyInstance, state: ServiceState): voi
   // every text message from the request log ("/platform/sms") and arrange a failed send.
   app.post('/platform/contacts/permission', async () => ({ granted: true }));
   app.get('/platform/contacts', async () => ({ contacts }));
+  // The phone's gallery: the item its first album lists first, as a list of at most one, with
+  // the address of its picture on this service's web site.
+  app.get('/platform/gallery/latest', async (request) => ({
+    items: galleryItems.slice(0, 1).map((item) => ({
+      id: item.id,
+      uri: `${request.protocol}://${request.headers.host ?? request.hostname}/m/${item.media}`,
+    })),
+  }));
   app.post('/platform/sms', async (request, reply) => {
     const { recipients, message } = body(request) ?? {};
     if (

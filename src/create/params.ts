@@ -13,6 +13,12 @@ export type StoryPageParams = {
   avatar: string;
 };
 
+/** A photo or video on its way to a story: where its bytes are read, and its name on the phone. */
+export type StoryFile = { uri: string; name?: string };
+
+/** What a story shows. */
+export type StoryKind = 'image' | 'video';
+
 export type CreateParams = {
   /** The create hub pushed as a page of its own (the Create tab shows the same hub). */
   UploadOptions: undefined;
@@ -36,6 +42,8 @@ export type CreateParams = {
   Cropper: { uri: string };
   /** The story camera, on the root stack; openers name capture files by the time. */
   CameraApp: { randomFileName: boolean };
+  /** The last step of a photo or video story: the caption, then send. */
+  Add2Story: { file: StoryFile; kind: StoryKind };
   /** The text story form. */
   TextStory: undefined;
   /** The stories grid as a page of its own, titled "Stories". */
@@ -44,6 +52,11 @@ export type CreateParams = {
   StoryPage: StoryPageParams;
   /** The signed-in member's own stories. */
   StorySettings: undefined;
+  /**
+   * Who has seen one of the member's stories: a sheet over the page beneath, on the root
+   * stack, so a viewer's profile opens above it. Open it with `pushOnRoot`.
+   */
+  ViewersSheet: { storyId: string };
 };
 
 /** What the create area's screens opened for a result finish with. */

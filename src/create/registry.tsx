@@ -24,14 +24,19 @@ export const createScreens: Registry<CreateParams> = {
   NewPaidPost: { component: part((m) => m.NewPaidPost), options: header.bar('Paid Post') },
   CropPhoto: { component: part((m) => m.CropPhoto), options: header.bar('Crop Image') },
   Cropper: { component: part((m) => m.Cropper), options: header.none },
-  CameraApp: { component: part((m) => m.CameraApp), options: header.bar('') },
-  // The text story and the story page each have a close button of their own.
+  // The camera, the text story and the story page each have a close button of their own.
+  CameraApp: { component: part((m) => m.CameraApp), options: header.own },
+  Add2Story: { component: part((m) => m.Add2Story), options: header.bar('Add to story') },
   TextStory: { component: part((m) => m.TextStory), options: header.own },
   StoriesPage: { component: part((m) => m.StoriesScreen), options: header.bar('Stories') },
   StoryPage: { component: part((m) => m.StoryPage), options: header.own },
   StorySettings: {
     component: part((m) => m.StorySettings),
     options: header.bar('Story settings'),
+  },
+  ViewersSheet: {
+    component: part((m) => m.ViewersSheet),
+    options: { headerShown: false, presentation: 'transparentModal', animation: 'fade' },
   },
 };
 

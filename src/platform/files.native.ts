@@ -24,3 +24,30 @@ export async function deletePickerCopies(): Promise<void> {
     debugLog('the picked files could not be cleared', e);
   }
 }
+
+/** The folder the story camera keeps its photos and videos in: the phone's temporary folder. */
+function captureFolder(): Directory {
+  const folder = new Directory(Paths.cache, 'test');
+  folder.create({ intermediates: true, idempotent: true });
+  return folder;
+}
+
+/**
+ * Where a capture started at `startedAt` (milliseconds since 1970) is kept: the temporary
+ * folder + "/test/" + those milliseconds + the extension. The folder is created, with any
+ * missing parent, when it is not there yet.
+ */
+export function capturePath(startedAt: number, extension: 'jpg' | 'mp4'): string {
+  const file = new File(captureFolder(), `${startedAt}.${extension}`);
+  return decodeURIComponent(file.uri.replace(/^file:\/\//, ''));
+}
+
+/** Moves what the camera wrote at `uri` to `path`, and hands it over as the app passes files on. */
+export async function keepCapture(
+  capture: { uri: string; blob?: Blob },
+  path: string,
+): Promise<LocalFile> {
+  const target = new File(`file://${path}`);
+  await new File(capture.uri).move(target, { overwrite: true });
+  return { uri: target.uri };
+}

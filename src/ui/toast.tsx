@@ -26,7 +26,7 @@ type Toast = {
 
 /** Where a toast stands: at the bottom (the usual place) or in the middle of the screen. */
 export type ToastPosition = 'bottom' | 'centre';
-type SnackBar = { id: number; text: string; textColor: string };
+type SnackBar = { id: number; text: string; textColor: string; background?: string };
 
 type ToastState = { toast: Toast | null; snackBar: SnackBar | null };
 
@@ -60,12 +60,27 @@ export function somethingWentWrong(): void {
 
 /** A floating snack bar: the text in `textColor` on the screen colour, for 4.2 s. */
 export function GlobalSnackBar(text: string, textColor: string): void {
+  showSnackBar(text, { textColor });
+}
+
+/**
+ * A floating snack bar of a screen's own: the text (white unless told) on `background` (the
+ * screen colour unless told), for `durationMs` (4.2 s unless told).
+ */
+export function showSnackBar(
+  text: string,
+  {
+    textColor = white,
+    background,
+    durationMs = snackBarDurationMs,
+  }: { textColor?: string; background?: string; durationMs?: number } = {},
+): void {
   const id = nextId++;
   clearTimeout(snackTimer);
-  useToastStore.setState({ snackBar: { id, text, textColor } });
+  useToastStore.setState({ snackBar: { id, text, textColor, background } });
   snackTimer = setTimeout(() => {
     if (useToastStore.getState().snackBar?.id === id) useToastStore.setState({ snackBar: null });
-  }, snackBarDurationMs);
+  }, durationMs);
 }
 
 /** Takes down the toast and the snack bar at once. */
@@ -116,7 +131,7 @@ export function ToastHost() {
           key={snackBar.id}
           accessibilityRole="alert"
           accessibilityLiveRegion="polite"
-          style={[styles.snackBar, { backgroundColor: main_white_color }]}
+          style={[styles.snackBar, { backgroundColor: snackBar.background ?? main_white_color }]}
           testID="snackBar"
         >
           <Text style={[styles.snackText, { color: snackBar.textColor }]}>{snackBar.text}</Text>

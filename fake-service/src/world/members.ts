@@ -1,6 +1,6 @@
 // The members of the world, found by user name, id or sign-in name.
 
-import { fans, members as seedMembers, type SeedMember } from '../../seed';
+import { fans, members as seedMembers, serviceAccount, type SeedMember } from '../../seed';
 import { Ids } from './ids';
 
 export type Flag = '0' | '1';
@@ -22,7 +22,7 @@ export class Members {
   readonly ids: Ids;
 
   constructor(now: number) {
-    this.all = [...seedMembers, ...fans].map(({ last_seen_age, ...rest }) => ({
+    this.all = [...seedMembers, ...fans, serviceAccount].map(({ last_seen_age, ...rest }) => ({
       ...rest,
       last_seen: last_seen_age === null ? null : now - last_seen_age,
       deleted: false,

@@ -81,4 +81,24 @@ export class Stories {
   viewCount(storyId: number): number {
     return this.views.filter((v) => v.story_id === storyId).length;
   }
+
+  /** The members who have seen a story, each once, the latest to see it first. */
+  viewersOf(storyId: number): number[] {
+    const latestFirst = this.views
+      .filter((v) => v.story_id === storyId)
+      .sort((a, b) => b.time - a.time)
+      .map((v) => v.user_id);
+    return [...new Set(latestFirst)];
+  }
+
+  /** Takes a story and its views away; false when there is no such story. */
+  remove(storyId: number): boolean {
+    const at = this.all.findIndex((s) => s.id === storyId);
+    if (at < 0) return false;
+    this.all.splice(at, 1);
+    for (let i = this.views.length - 1; i >= 0; i--) {
+      if (this.views[i]!.story_id === storyId) this.views.splice(i, 1);
+    }
+    return true;
+  }
 }

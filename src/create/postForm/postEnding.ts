@@ -8,18 +8,26 @@ import { resetAfterPost } from './postFormState';
 export const uploadedToastDelayMs = 2000;
 
 /**
- * A regular or paid post went up: the forms start over, the app restarts (every screen closes
- * and the tab shell opens afresh on Home), and two seconds later the picker's copies of the
- * picked files are deleted and "Uploaded Successfully." shows. All of it happens whether or
- * not the form that sent the post is still open.
+ * The forms' success step, two seconds after a post or a story went up: the picker's copies of
+ * the picked files are deleted, then "Uploaded Successfully." shows.
  */
-export async function postWentUp(): Promise<void> {
+export function uploadedSuccessfullyLater(): void {
   setTimeout(() => {
     void deletePickerCopies().then(() => {
       const { button_color, main_white_color } = palette();
       showToast('Uploaded Successfully.', button_color, main_white_color);
     });
   }, uploadedToastDelayMs);
+}
+
+/**
+ * A regular or paid post went up: the forms start over, the app restarts (every screen closes
+ * and the tab shell opens afresh on Home), and two seconds later the picker's copies of the
+ * picked files are deleted and "Uploaded Successfully." shows. All of it happens whether or
+ * not the form that sent the post is still open.
+ */
+export async function postWentUp(): Promise<void> {
+  uploadedSuccessfullyLater();
   resetAfterPost();
   await main();
 }

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../shell/state/navigation';
 import { ActionSheet } from '../../ui/ActionSheet';
-import { black, withOpacity } from '../../ui/colors';
 import { mainBlue } from '../../ui/theme/palette';
+import { SheetPage } from './SheetPage';
 
 /**
  * The "Add story" sheet: the story camera, a text story, or Cancel. It is a page of its own
@@ -16,14 +16,7 @@ export function AddStorySheet() {
   const { push, pushOnRoot, back } = useAppNavigation();
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page} testID="addStorySheet">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close sheet"
-        onPress={back}
-        style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(black, 0.4) }]}
-        testID="addStorySheet.barrier"
-      />
+    <SheetPage onClose={back} barrierOpacity={0.4} testID="addStorySheet">
       <View style={{ paddingBottom: insets.bottom }}>
         <ActionSheet
           actions={[
@@ -44,10 +37,6 @@ export function AddStorySheet() {
           cancelTestID="addStorySheet.cancel"
         />
       </View>
-    </View>
+    </SheetPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'flex-end' },
-});

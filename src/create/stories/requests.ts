@@ -1,11 +1,16 @@
-import { failed, type Failure } from '../../api/answer';
+import { z } from 'zod';
+
+import { decode, describe, failed, okJson, okStatus, type Failure } from '../../api/answer';
 import { getScript, parseJson, type RequestResult } from '../../api/client';
 import { member } from '../../api/memberState';
 import { userStoryModelFrom, type UserStoryModel } from '../../api/stories/StoryRecord';
 import { userStoryScript } from '../../api/stories/requests';
+import { sendUpload, storyUpload, type LocalFile } from '../../api/upload';
 import { debugLog } from '../../debugLog';
 import type { PageAnswer } from '../../ui/list/pager';
+import type { StoryKind } from '../params';
 import type { StoryColorName } from './storyColors';
+import { viewerList, type Viewer } from './viewers';
 
 /** How many members one page of the stories grid asks for. */
 export const storyGridPageSize = 21;
@@ -71,4 +76,65 @@ export async function uploadTextStory(color: StoryColorName, caption: string) {
       ['caption', caption],
     ]),
   );
+}
+
+/** Sends a photo or video story of the signed-in member; status 200 is success. */
+export async function sendStory(input: {
+  caption: string;
+  kind: StoryKind;
+  durationMs: number;
+  file: LocalFile;
+}): Promise<{ ok: true } | Failure> {
+  const result = await sendUpload(
+    storyUpload({
+      caption: input.caption,
+      username: member().currentUsername ?? '',
+      fileType: input.kind,
+      durationMs: input.durationMs,
+      file: input.file,
+    }),
+  );
+  return okStatus('story_uploads.php', result);
+}
+
+const viewsScript = 'posts/stories/views.php';
+
+/** How often a story has been seen, as the service writes it (a JSON number or text). */
+export async function StoryViews(storyId: string): Promise<{ ok: true; count: string } | Failure> {
+  const answer = okJson(viewsScript, await getScript(viewsScript, [['story_id', storyId]]));
+  if (!answer.ok) return answer;
+  const count = decode(viewsScript, z.union([z.number(), z.string()]), answer.value);
+  return count.ok ? { ok: true, count: String(count.value) } : count;
+}
+
+const viewersScript = 'posts/stories/viewers.php';
+
+/** Who has seen a story; a body that is not a list of viewers is a failure. */
+export async function ViewersProfiles(
+  storyId: string,
+): Promise<{ ok: true; viewers: Viewer[] } | Failure> {
+  const answer = okJson(viewersScript, await getScript(viewersScript, [['story_id', storyId]]));
+  if (!answer.ok) return answer;
+  const viewers = decode(viewersScript, viewerList, answer.value);
+  return viewers.ok ? { ok: true, viewers: viewers.value } : viewers;
+}
+
+const deleteScript = 'posts/stories/delete_story.php';
+
+const deleteAnswer = z.object({ status: z.string(), message: z.string() });
+
+/**
+ * Deletes a story. The service's `status` and `message` are read whatever the HTTP status;
+ * an empty or unreadable body (or none) is a failure.
+ */
+export async function DeleteStory(
+  storyId: string,
+): Promise<{ ok: true; status: string; message: string } | Failure> {
+  const result = await getScript(deleteScript, [['story_id', storyId]]);
+  if (!result.ok) {
+    debugLog(`${deleteScript}: ${describe(result)}`);
+    return failed('connection');
+  }
+  const read = decode(deleteScript, deleteAnswer, parseJson(result.text));
+  return read.ok ? { ok: true, ...read.value } : read;
 }

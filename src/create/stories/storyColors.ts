@@ -24,14 +24,14 @@ function isStoryColorName(name: string | undefined): name is StoryColorName {
 /** How long a text story is shown. */
 export const textStoryMs = 3000;
 
+/** A text story's background by its colour name: black for any name but the four. */
+export function storyBackground(colorName: string | undefined): string {
+  return isStoryColorName(colorName) ? storyColors[colorName] : storyColors.BLACK;
+}
+
 /** The viewer's page of a text story: its background by colour name, black for any other. */
 export function myStoryText(text: string, colorName: string | undefined): StoryPage {
-  return {
-    kind: 'text',
-    text,
-    background: isStoryColorName(colorName) ? storyColors[colorName] : storyColors.BLACK,
-    durationMs: textStoryMs,
-  };
+  return { kind: 'text', text, background: storyBackground(colorName), durationMs: textStoryMs };
 }
 
 /**

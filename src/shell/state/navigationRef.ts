@@ -38,6 +38,30 @@ export const outsideNavigation = {
     const target = rootNavigation.isReady() ? rootNavigation.getRootState()?.key : undefined;
     dispatchOutside(name, { ...StackActions.push(name, params), target });
   },
+  /**
+   * Closes every screen above the tab shell, both those on the root stack and those over its
+   * tab bar, so the member is back on the tab that was shown. Nothing happens before the
+   * shell has opened.
+   */
+  backToTabShell(): void {
+    if (!rootNavigation.isReady()) return;
+    const root = rootNavigation.getRootState();
+    if (!root) return;
+    const shellAt = root.routes.findIndex((route) => route.name === 'index_page');
+    const shell = root.routes[shellAt];
+    if (!shell) return;
+    try {
+      if (root.index > shellAt) {
+        rootNavigation.dispatch({ ...StackActions.pop(root.index - shellAt), target: root.key });
+      }
+      const inner = shell.state;
+      if (inner?.key !== undefined && (inner.index ?? 0) > 0) {
+        rootNavigation.dispatch({ ...StackActions.popToTop(), target: inner.key });
+      }
+    } catch (e) {
+      debugLog('could not go back to the tab shell', e);
+    }
+  },
   /** As a screen's `openForResult`, on the stack the member is looking at. */
   openForResult<N extends ResultRoute>(
     name: N,

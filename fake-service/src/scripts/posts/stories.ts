@@ -1,7 +1,7 @@
 // Scripts under posts/stories/: the stories of a member, of everyone and the grid of those who
-// have any; posting a text story; a member seeing a story.
+// have any; posting a text story; a member seeing a story, how many have and who; deleting one.
 
-import { defineScript, refuse, text } from '../../registry';
+import { defineScript, json, refuse, text } from '../../registry';
 import { escapeHtml, wholeNumber } from '../../values';
 import type { Story, World } from '../../world';
 
@@ -75,4 +75,34 @@ defineScript('posts/stories/add_view.php', ({ world, query }) => {
   if (!story || !viewer) return refuse(400, 'Unknown story or user');
   world.stories.addView(story.id, viewer.user_id, world.now());
   return text('View added');
+});
+
+// How many times `story_id` has been seen, as a JSON number (0 for a story the service does
+// not have).
+defineScript('posts/stories/views.php', ({ world, query }) => {
+  const story = world.stories.byId(query('story_id'));
+  return json(story ? world.stories.viewCount(story.id) : 0);
+});
+
+// Who has seen `story_id`, each member once, the latest first: `{avatar, fname, username,
+// user_id}`; an empty list for a story the service does not have.
+defineScript('posts/stories/viewers.php', ({ world, query }) => {
+  const story = world.stories.byId(query('story_id'));
+  if (!story) return [];
+  return world.stories.viewersOf(story.id).flatMap((id) => {
+    const m = world.members.byId(id);
+    return m
+      ? [{ avatar: m.avatar, fname: m.fname, username: m.username, user_id: String(m.user_id) }]
+      : [];
+  });
+});
+
+// Deletes `story_id` with its views: `{status, message}`, status "0" for a story the service
+// does not have. The script names no member, so it cannot tell whose story it deletes.
+defineScript('posts/stories/delete_story.php', ({ world, query }) => {
+  const story = world.stories.byId(query('story_id'));
+  if (!story || !world.stories.remove(story.id)) {
+    return { status: '0', message: 'Story not found' };
+  }
+  return { status: '1', message: 'Story deleted successfully' };
 });
