@@ -187,7 +187,7 @@ describe('Discover tab', () => {
   });
 
   it('opens a tile in the pager at its post, and the post alone before the pool has come', async () => {
-    // The Discover pool is held back; the Home feed's is not.
+    // Both pools, the Home feed's and the grid's, are held back.
     await arrange({
       route: POSTS,
       query: { limit: '500', random: 'true' },
@@ -197,14 +197,13 @@ describe('Discover tab', () => {
     const page = await openSignedIn(session.context, 'maya');
     await openDiscover(page);
     const [first, second] = await tileIds(page);
-    if ((await gridStats(page)).pool === 0) {
-      await page.getByTestId(`discover.tile.${second}`).click();
-      await page.getByTestId(`fullScreenPost.${second}`).waitFor();
-      assert.equal(await page.getByTestId('pager').count(), 0, 'no pager without a pool');
-      await screenshot(page, 'discover-single-post');
-      await hook(page, 'back');
-      await page.getByTestId('discover').waitFor({ state: 'visible' });
-    }
+    assert.equal((await gridStats(page)).pool, 0, 'the pool is still on its way');
+    await page.getByTestId(`discover.tile.${second}`).click();
+    await page.getByTestId(`fullScreenPost.${second}`).waitFor();
+    assert.equal(await page.getByTestId('pager').count(), 0, 'no pager without a pool');
+    await screenshot(page, 'discover-single-post');
+    await hook(page, 'back');
+    await page.getByTestId('discover').waitFor({ state: 'visible' });
     await eventually(async () => (await gridStats(page)).pool > 0, {
       what: 'the pool',
       timeoutMs: 15_000,
