@@ -28,10 +28,12 @@ function cardIds(page: Page): Promise<string[]> {
   );
 }
 
-/** The feed's own page requests (not the random pool, nor a profile's posts), oldest first. */
+/** The feed's own page requests (not the random pool, a profile's posts nor the Discover grid's), oldest first. */
 async function pageRequests(): Promise<number[]> {
   return (await requests(FEED))
-    .filter((r) => r.query.random !== 'true' && r.query.username === undefined)
+    .filter(
+      (r) => r.query.random !== 'true' && r.query.username === undefined && r.query.limit === '10',
+    )
     .map((r) => Number(r.query.page));
 }
 
@@ -198,7 +200,7 @@ describe('home feed', () => {
   it('ends with page 1 when the member refreshes while a page is loading', async () => {
     const page = await openFeed(session.context);
     await eventually(async () => (await feedStats(page)).pool === 500, { what: 'the pool' });
-    await arrange({ route: FEED, delayMs: 3000 });
+    await arrange({ route: FEED, query: { limit: '10' }, delayMs: 3000 });
     await eventually(
       async () => {
         await scrollFeed(page, 1500);
@@ -256,7 +258,7 @@ describe('home feed', () => {
     const ids = await cardIds(page);
     assert.ok(offset > 1000, `scrolled to ${offset}`);
     await page.getByTestId('tab.discover').click();
-    await page.getByTestId('tab.discover.placeholder').waitFor({ state: 'visible' });
+    await page.getByTestId('discover').waitFor({ state: 'visible' });
     await page.getByTestId('tab.home').click();
     await page.getByTestId('home.feed').waitFor({ state: 'visible' });
     assert.equal(await scrolled(), offset);

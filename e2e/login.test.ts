@@ -138,7 +138,7 @@ describe('password sign-in', () => {
     await waitForShell(page);
     const pages = {
       money: 'wallet',
-      discover: 'tab.discover.placeholder',
+      discover: 'discover',
       create: 'uploadOptions',
       account: 'account',
     };

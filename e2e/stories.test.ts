@@ -10,10 +10,10 @@ const gridScript = 'posts/stories/user_story.php';
 const viewScript = 'posts/stories/add_view.php';
 const textScript = 'posts/stories/upload_text_story.php';
 
-/** The grid, opened from the Discover tab's link. */
+/** The grid, opened from the Discover tab's strip of story avatars. */
 async function openGrid(page: Page): Promise<void> {
   await page.getByTestId('tab.discover').click();
-  await page.getByRole('link', { name: 'Stories' }).click();
+  await page.getByTestId('discover').getByRole('button', { name: 'Stories' }).click();
   await page.getByTestId('stories.addStory').waitFor();
 }
 
@@ -205,7 +205,8 @@ describe('story viewer', () => {
       what: 'three views',
     });
     const storyOrReport = async () =>
-      (await requests()).filter((r) => /report|stories\//.test(r.route)).length;
+      // The Discover tab's strip of story avatars asks on a schedule of its own.
+      (await requests()).filter((r) => /report|stories\/(?!index\.php)/.test(r.route)).length;
     const before = await storyOrReport();
     await page.getByRole('button', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Report' }).click();

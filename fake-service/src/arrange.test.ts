@@ -49,6 +49,25 @@ describe('arranged answers', () => {
     expect(statuses).toEqual([503, 503, 'third', JSON.stringify(REAL)]);
   });
 
+  it('catches only the requests whose query holds the arranged values', async () => {
+    await arrange({ route: 'user/update_ip.php', query: { ip_address: '192.0.2.9' }, status: 500 });
+    expect((await ipScript()).json()).toEqual(REAL);
+    const caught = await send(
+      `${service.url}/api/user/update_ip.php?username=maya&ip_address=192.0.2.9`,
+    );
+    expect(caught.status).toBe(500);
+    expect((await ipScript()).json()).toEqual(REAL);
+  });
+
+  it.each([[{}], [{ ip: 1 }], [['a']]])('refuses the query %j', async (query) => {
+    const reply = await postJson(`${service.url}/__control/arrange`, {
+      route: 'user/update_ip.php',
+      status: 500,
+      query,
+    });
+    expect(reply.status).toBe(400);
+  });
+
   it('keeps an arrangement with times 0 until the reset', async () => {
     await arrange({ route: '/publicip', status: 500, times: 0 });
     for (let i = 0; i < 3; i++) expect((await send(`${service.url}/publicip`)).status).toBe(500);

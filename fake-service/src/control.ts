@@ -48,6 +48,15 @@ export function registerControl(app: FastifyInstance, state: ServiceState): void
     }
     if (b.drop !== undefined && typeof b.drop !== 'boolean')
       problems.push('"drop" must be true or false');
+    const query = b.query === undefined ? undefined : asObject(b.query);
+    if (
+      b.query !== undefined &&
+      (query === undefined ||
+        Object.keys(query).length === 0 ||
+        !Object.values(query).every((v) => typeof v === 'string'))
+    ) {
+      problems.push('"query" must be an object of texts');
+    }
     const answers = b.status !== undefined || b.body !== undefined;
     if (!answers && !b.drop && b.delayMs === undefined) {
       problems.push('give "status"/"body", "delayMs" or "drop"');
@@ -62,6 +71,7 @@ export function registerControl(app: FastifyInstance, state: ServiceState): void
     if (b.contentType !== undefined) arrangement.contentType = b.contentType as string;
     if (b.delayMs !== undefined) arrangement.delayMs = b.delayMs as number;
     if (b.drop) arrangement.drop = true;
+    if (query !== undefined) arrangement.query = query as Record<string, string>;
     state.arrangements.push(arrangement);
     return {
       ok: true,

@@ -239,7 +239,7 @@ export async function buildService(
         .send(`Bad request body: ${String(error)}`);
     }
 
-    const arrangement = state.takeArrangement(record.route);
+    const arrangement = state.takeArrangement(record.route, record.query);
     if (!arrangement) return;
     const answers = arrangement.status !== undefined || arrangement.body !== undefined;
     record.arranged = arrangement.drop ? 'drop' : answers ? 'answer' : 'delay';

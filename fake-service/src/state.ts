@@ -48,6 +48,8 @@ export interface Arrangement {
   contentType?: string;
   delayMs?: number;
   drop?: boolean;
+  /** Only requests whose query holds these values (PHP's reading: the last of a name). */
+  query?: Record<string, string>;
   /** Requests left to catch; 0 = every request until the next reset. */
   times: number;
 }
@@ -123,9 +125,13 @@ export class ServiceState {
     return ++this.uploadSeq;
   }
 
-  /** Takes the arrangement for this route that is next in line, if any. */
-  takeArrangement(route: string): Arrangement | undefined {
-    const index = this.arrangements.findIndex((a) => a.route === route);
+  /** Takes the arrangement for this route (and query) that is next in line, if any. */
+  takeArrangement(route: string, query: Record<string, string> = {}): Arrangement | undefined {
+    const index = this.arrangements.findIndex(
+      (a) =>
+        a.route === route &&
+        Object.entries(a.query ?? {}).every(([name, value]) => query[name] === value),
+    );
     if (index < 0) return undefined;
     const arrangement = this.arrangements[index]!;
     if (arrangement.times > 0) {

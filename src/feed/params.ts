@@ -34,6 +34,8 @@ export type FeedParams = {
   PaidContentTerms: undefined;
   /** The post picker of the comment input. */
   RetrievePostFromCode: undefined;
+  /** Member search, opened from the Discover tab. */
+  NewSearch: undefined;
 };
 
 /** What the screens that hand back a value finish with (`openForResult`). */

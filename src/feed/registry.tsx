@@ -31,6 +31,7 @@ export const feedScreens: Registry<FeedParams> = {
     component: part((m) => m.RetrievePostFromCode),
     options: header.bar(''),
   },
+  NewSearch: { component: part((m) => m.NewSearch), options: header.none },
 };
 
 /** The feed area's pages of the tab shell. */

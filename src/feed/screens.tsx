@@ -7,11 +7,12 @@ import { placeholderScreen } from '../ui/Placeholder';
 
 export { PromotePostPage } from './ads/Ad';
 export { CommentsScreen } from './comments/CommentsScreen';
-export { DiscoverPlaceholder as Discover } from './DiscoverPlaceholder';
+export { DiscoverScreen as Discover } from './discover/DiscoverScreen';
 export { HomePageContent as Home } from './home/HomePageContent';
 export { FullScreenPostScreen as FullScreenPost } from './post/FullScreenPost';
 export { InsightsPage } from './insights/InsightsPage';
 export { LikedUsersList } from './likers/LikedUsersList';
+export { NewSearch } from './search/NewSearch';
 export { PostPager } from './post/pager/PostPager';
 export { SinglePost } from './SinglePost';
 export { RetrievePostFromCode } from './specialText/RetrievePostFromCode';

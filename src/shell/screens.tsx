@@ -8,7 +8,10 @@ import { MediaFullScreen } from '../ui/video/MediaFullScreen';
 import type { ShellParams } from './state/routes';
 import { header, lazyArea, stackScreens, type Registry } from './state/screens';
 
-type SharedShellParams = Omit<ShellParams, 'login' | 'index_page' | 'tabs' | 'DevGallery'>;
+type SharedShellParams = Omit<
+  ShellParams,
+  'login' | 'index_page' | 'tabs' | 'DevGallery' | 'StoriesSheet'
+>;
 
 // The sign-up road loads on first use, so the sign-in screen starts without it.
 const signup = lazyArea(() => import('./signup/screens'), <LoadingPage>{null}</LoadingPage>);

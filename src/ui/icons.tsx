@@ -96,6 +96,10 @@ export const iconGlyphs: Record<number, IconGlyph> = {
   58835: ion('ellipsis-horizontal'), // more actions on another member's story page
   61258: ion('ellipse'), // a colour dot of the text-story screen
   57699: ion('send'), // post a text story
+  58287: ion('camera-outline'), // "Add to story" of the stories sheet
+
+  // Discover tab and member search
+  59574: ion('search-outline'), // the search button; the idle search page
 };
 
 /** The fonts of the families used above, for `Font.loadAsync` at start (all bundle assets). */

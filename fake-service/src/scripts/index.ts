@@ -10,6 +10,7 @@ import './posts/paid_content';
 import './posts/stories';
 import './posts/v2';
 import './profile';
+import './search';
 import './root';
 import './upload';
 import './user';

@@ -1,5 +1,6 @@
 // Scripts under user/: the member's device and connection, phone sign-in, a new phone number,
-// the first step of signing up, members' reports of other members, and deleting an account.
+// the first step of signing up, members' reports of other members, deleting an account, and
+// the members suggested to follow.
 
 import { defineScript, json, refuse, text, type ScriptContext } from '../registry';
 import { wholeNumber } from '../values';
@@ -120,4 +121,25 @@ defineScript('user/exec_delete.php', ({ world, query }) => {
   if (query('password') !== member.password) return { status: '0', message: 'Incorrect password.' };
   member.deleted = true;
   return { status: '1', message: 'Your account has been deleted.' };
+});
+
+// Members `logged_user` might like to follow, `limit` per page `page` (from 1): everyone but
+// themselves, those they follow and those either side has blocked, the seeded members before
+// the others, each as `{user_id, username, avatar}`; an empty list past the end.
+defineScript('user/suggested_users.php', ({ world, query }) => {
+  const me = world.members.byName(query('logged_user'));
+  const limit = wholeNumber(query('limit'), 1, 1000);
+  const page = wholeNumber(query('page'), 1, 1_000_000);
+  if (limit === undefined || page === undefined) return [];
+  return world.members.all
+    .filter(
+      (m) =>
+        !m.deleted &&
+        (!me ||
+          (m.user_id !== me.user_id &&
+            !world.follows.has(me.user_id, m.user_id) &&
+            !world.blocks.between(me.user_id, m.user_id))),
+    )
+    .slice((page - 1) * limit, page * limit)
+    .map((m) => ({ user_id: String(m.user_id), username: m.username, avatar: m.avatar }));
 });

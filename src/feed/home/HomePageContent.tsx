@@ -1,7 +1,6 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Pressable,
   RefreshControl,
   StyleSheet,
   View,
@@ -15,8 +14,6 @@ import { debugLog, tokenPrefix } from '../../debugLog';
 import { mediumImpact } from '../../platform/haptics';
 import { useAppNavigation } from '../../shell/state/navigation';
 import { useStillWanted } from '../../ui/async/stillWanted';
-import { black, white, withOpacity } from '../../ui/colors';
-import { AppIcon } from '../../ui/icons';
 import { loadAheadPx, nearEnd } from '../../ui/list/endOfList';
 import { usePagedList } from '../../ui/list/pager';
 import { PostShimmer } from '../../ui/shimmers';
@@ -26,7 +23,7 @@ import { HomeAppBar } from './HomeAppBar';
 import { HomePageHeader } from './HomePageHeader';
 import { fetchFeedPage, fetchIPInfo, fetchRandomPool, pageSize } from './requests';
 import { exposeTestHooks } from '../../platform/testHooks';
-import { showsTopButton } from './topButton';
+import { BackToTopButton, useTopButton } from './BackToTopButton';
 
 /** How far beyond the screen the list builds its cards, so they are ready when scrolled to. */
 const drawDistance = 5000;
@@ -67,8 +64,7 @@ export function HomePageContent() {
   } = usePagedList(loadFeedPage, wanted.ask, postKey);
   // One list object for every card: a tap shuffles it for all of them.
   const [randomPool] = useState<PostRecord[]>(() => []);
-  const [topButton, setTopButton] = useState(false);
-  const topButtonRef = useRef(false);
+  const [topButton, scrolledTo] = useTopButton();
   const [refreshes, setRefreshes] = useState(0);
   const list = useRef<FlashListRef<PostRecord>>(null);
 
@@ -109,13 +105,9 @@ export function HomePageContent() {
   const _scrollListener = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (nearFeedEnd(e.nativeEvent)) void fetchNext();
-      const show = showsTopButton(e.nativeEvent.contentOffset.y);
-      if (show !== topButtonRef.current) {
-        topButtonRef.current = show;
-        setTopButton(show);
-      }
+      scrolledTo(e.nativeEvent.contentOffset.y);
     },
-    [fetchNext],
+    [fetchNext, scrolledTo],
   );
 
   const _buildImageItem: ListRenderItem<PostRecord> = useCallback(
@@ -155,15 +147,10 @@ export function HomePageContent() {
         testID="home.feed"
       />
       {topButton ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back to top"
+        <BackToTopButton
           onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
-          style={[styles.topButton, { backgroundColor: withOpacity(black, 0.1) }]}
           testID="home.top"
-        >
-          <AppIcon code={59977} color={white} />
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -172,15 +159,4 @@ export function HomePageContent() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   loader: { margin: 10 },
-  topButton: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 0.1,
-  },
 });

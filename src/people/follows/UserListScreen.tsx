@@ -9,7 +9,7 @@ import { atEnd, onEndReached } from '../../ui/list/endOfList';
 import { usePagedList } from '../../ui/list/pager';
 import { MemberRow } from '../../ui/MemberRow';
 import { mainBlue, usePalette } from '../../ui/theme/palette';
-import { fullName } from '../names';
+import { fullName } from '../../ui/names';
 import type { FollowTab } from '../params';
 import { fetchUsers } from '../requests';
 import type { UserListRow } from './UserListRow';

@@ -31,6 +31,11 @@ export type ShellParams = {
   /** Picture, names and password of the account `username` (absent when the service gave none). */
   CompleteProfile: { username?: string; origin: CompletionOrigin };
   MediaFullScreen: MediaFullScreenParams;
+  /**
+   * The stories grid in a full-height sheet over the whole shell, with a stack of its own:
+   * what it opens stays inside the sheet. On the root stack only: open it with `pushOnRoot`.
+   */
+  StoriesSheet: undefined;
   /** Test builds only: the shared media views in one place. */
   DevGallery: undefined;
 };

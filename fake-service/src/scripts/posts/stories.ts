@@ -1,5 +1,6 @@
 // Scripts under posts/stories/: the stories of a member, of everyone and the grid of those who
-// have any; posting a text story; a member seeing a story, how many have and who; deleting one.
+// have any; every story for the strip of avatars; posting a text story; a member seeing a story,
+// how many have and who; deleting one.
 
 import { defineScript, json, refuse, text } from '../../registry';
 import { escapeHtml, wholeNumber } from '../../values';
@@ -46,6 +47,12 @@ defineScript('posts/stories/user_story.php', ({ world, query }) => {
   }
   return world.stories.all.map((s) => storyAnswer(world, s));
 });
+
+// Every story, newest first, each with its poster's user name and avatar: what the Discover
+// tab's strip of story avatars is drawn from.
+defineScript('posts/stories/index.php', ({ world }) =>
+  world.stories.all.map((s) => storyAnswer(world, s)),
+);
 
 // A text story of `username`: `caption` on the background named `color`, kept escaped as HTML
 // with its line breaks as "<br>". An unknown member or an empty text is refused.

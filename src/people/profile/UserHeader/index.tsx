@@ -9,7 +9,7 @@ import { Icon } from '../../../ui/icons';
 import { ShimmerUserHeader } from '../../../ui/shimmers';
 import { usePalette } from '../../../ui/theme/palette';
 import { VerifiedBadge } from '../../../ui/VerifiedBadge';
-import { fullName } from '../../names';
+import { fullName } from '../../../ui/names';
 import { ProfileStars } from '../../stars/ProfileStars';
 import { HeaderAvatar } from './HeaderAvatar';
 import { profileOptions } from './ProfileOptions';
