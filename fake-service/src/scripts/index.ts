@@ -11,6 +11,7 @@ import './posts/stories';
 import './posts/v2';
 import './profile';
 import './root';
+import './terms';
 import './upload';
 import './user';
 import './verify';
