@@ -116,7 +116,7 @@ describe('create hub', () => {
     for (const [tile, placeholder] of [
       ['Create a regular post', 'newFreePost'],
       ['Create a paid post', 'placeholder.newPaidPost'],
-      ['Learn more about paid posts', 'placeholder.paidContentTerms'],
+      ['Learn more about paid posts', 'paidContentTerms'],
     ] as const) {
       await page.getByTestId('uploadOptions').getByLabel(tile).click();
       await page.getByTestId(placeholder).waitFor();

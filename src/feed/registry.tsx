@@ -24,7 +24,10 @@ export const feedScreens: Registry<FeedParams> = {
   },
   FullScreenPost: { component: part((m) => m.FullScreenPost), options: header.none },
   SinglePost: { component: part((m) => m.SinglePost), options: header.none },
-  PaidContentTerms: { component: part((m) => m.PaidContentTerms), options: header.bar('') },
+  PaidContentTerms: {
+    component: part((m) => m.PaidContentTerms),
+    options: header.bar('Terms'),
+  },
   RetrievePostFromCode: {
     component: part((m) => m.RetrievePostFromCode),
     options: header.bar(''),

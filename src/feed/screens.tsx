@@ -1,5 +1,3 @@
-import { placeholderScreen } from '../ui/Placeholder';
-
 /*
  * The feed area's screens and tab pages, loaded together when the first of them is shown
  * (see registry.tsx). Only the registry imports this module, and only lazily.
@@ -15,5 +13,4 @@ export { LikedUsersList } from './likers/LikedUsersList';
 export { PostPager } from './post/pager/PostPager';
 export { SinglePost } from './SinglePost';
 export { RetrievePostFromCode } from './specialText/RetrievePostFromCode';
-
-export const PaidContentTerms = placeholderScreen('Terms', 'placeholder.paidContentTerms');
+export { PaidContentTerms } from './terms/PaidContentTerms';
