@@ -12,6 +12,7 @@ export { StoriesScreen } from './stories/StoriesScreen';
 export { StoryPage } from './stories/StoryPage';
 export { TextStory } from './stories/TextStory';
 export { NewFreePost } from './NewFreePost';
+export { NewPaidPost } from './NewPaidPost';
 export { CropPhoto, Cropper } from './crop/CropPhoto';
 
 /** The create hub as the Create tab. */
@@ -25,6 +26,5 @@ export function UploadOptions() {
   return <UploadOptionsView onBack={back} testID="uploadOptionsPage" />;
 }
 
-export const NewPaidPost = placeholderScreen('Paid Post', 'placeholder.newPaidPost');
 export const CameraApp = placeholderScreen('CameraApp', 'placeholder.cameraApp');
 export const StorySettings = placeholderScreen('Story settings', 'placeholder.storySettings');
