@@ -102,6 +102,15 @@ describe('the POST area follows the form’s terms check', () => {
     expect(sendPaidPost).not.toHaveBeenCalled();
   });
 
+  it('takes nothing from a check that answers after the form closed', async () => {
+    let answer: (value: TermsCheck) => void = () => undefined;
+    jest.mocked(CheckTerms).mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const shown = await view();
+    await shown.unmount();
+    await act(async () => answer({ ok: true, result: null }));
+    expect(toast()).toBeNull();
+  });
+
   it('asks again with every form that opens', async () => {
     const first = await viewWithTerms({ ok: true, result: '2' });
     await first.unmount();
