@@ -115,13 +115,13 @@ describe('create hub', () => {
   it('opens the forms and the paid-content terms from their tiles', async () => {
     const page = await openSignedIn(session.context, 'maya');
     await openHub(page);
-    for (const [tile, placeholder] of [
+    for (const [tile, screenId] of [
       ['Create a regular post', 'newFreePost'],
-      ['Create a paid post', 'placeholder.newPaidPost'],
-      ['Learn more about paid posts', 'placeholder.paidContentTerms'],
+      ['Create a paid post', 'newPaidPost'],
+      ['Learn more about paid posts', 'paidContentTerms'],
     ] as const) {
       await page.getByTestId('uploadOptions').getByLabel(tile).click();
-      await page.getByTestId(placeholder).waitFor();
+      await page.getByTestId(screenId).waitFor();
       // The forms open over the tab bar, on the shell's own stack.
       assert.equal(await page.getByTestId('tab.home').isVisible(), false);
       await page.getByRole('link', { name: /back/i }).last().click();

@@ -1,7 +1,15 @@
 import { jsonObject, okBody, okStatus, type Failure } from '../api/answer';
 import { getScript, getUrl, parseJson } from '../api/client';
 import { member } from '../api/memberState';
-import { regularPostUpload, sendUpload, type LocalFile } from '../api/upload';
+import {
+  localPath,
+  majorMimeType,
+  paidPostUpload,
+  regularPostUpload,
+  sendUpload,
+  type LocalFile,
+  type PriceCode,
+} from '../api/upload';
 import { ipGeoUrl } from '../config';
 import { debugLog } from '../debugLog';
 
@@ -49,5 +57,30 @@ export async function sendRegularPost(input: {
 }): Promise<{ ok: true } | Failure> {
   const username = member().currentUsername ?? '';
   const result = await sendUpload(regularPostUpload({ ...input, username }));
+  return okStatus('mobile_uploads.php', result);
+}
+
+/**
+ * A paid post of the signed-in member: the free preview, the locked content, the caption and
+ * the price code. Status 200 is success.
+ */
+export async function sendPaidPost(input: {
+  caption: string;
+  preview: LocalFile;
+  content: LocalFile;
+  price: PriceCode;
+}): Promise<{ ok: true } | Failure> {
+  const username = member().currentUsername ?? '';
+  const result = await sendUpload(
+    paidPostUpload({
+      caption: input.caption,
+      username,
+      fileType: majorMimeType(localPath(input.preview)) ?? '',
+      price: input.price,
+      contentFileType: majorMimeType(localPath(input.content)) ?? '',
+      preview: input.preview,
+      content: input.content,
+    }),
+  );
   return okStatus('mobile_uploads.php', result);
 }

@@ -1,5 +1,4 @@
 import { useAppNavigation } from '../shell/state/navigation';
-import { placeholderScreen } from '../ui/Placeholder';
 import type { ScreenProps } from '../shell/state/routes';
 import { UploadOptionsView } from './hub/UploadOptions';
 import { CameraAppView } from './stories/CameraApp';
@@ -16,6 +15,7 @@ export { StoryPage } from './stories/StoryPage';
 export { StorySettings } from './stories/StorySettings';
 export { TextStory } from './stories/TextStory';
 export { NewFreePost } from './NewFreePost';
+export { NewPaidPost } from './NewPaidPost';
 export { CropPhoto, Cropper } from './crop/CropPhoto';
 export { ViewersSheet } from './stories/ViewersSheet';
 
@@ -29,8 +29,6 @@ export function UploadOptions() {
   const { back } = useAppNavigation();
   return <UploadOptionsView onBack={back} testID="uploadOptionsPage" />;
 }
-
-export const NewPaidPost = placeholderScreen('Paid Post', 'placeholder.newPaidPost');
 
 /** The story camera, over everything. */
 export function CameraApp({ route }: ScreenProps<'CameraApp'>) {

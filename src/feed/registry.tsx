@@ -26,7 +26,10 @@ export const feedScreens: Registry<FeedParams> = {
   // back control of its own on the web.
   FullScreenPost: { component: part((m) => m.FullScreenPost), options: header.own },
   SinglePost: { component: part((m) => m.SinglePost), options: header.own },
-  PaidContentTerms: { component: part((m) => m.PaidContentTerms), options: header.bar('') },
+  PaidContentTerms: {
+    component: part((m) => m.PaidContentTerms),
+    options: header.bar('Terms'),
+  },
   RetrievePostFromCode: {
     component: part((m) => m.RetrievePostFromCode),
     options: header.bar(''),

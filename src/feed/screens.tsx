@@ -1,5 +1,3 @@
-import { placeholderScreen } from '../ui/Placeholder';
-
 /*
  * The feed area's screens and tab pages, loaded together when the first of them is shown
  * (see registry.tsx). Only the registry imports this module, and only lazily.
@@ -16,5 +14,4 @@ export { NewSearch } from './search/NewSearch';
 export { PostPager } from './post/pager/PostPager';
 export { SinglePost } from './SinglePost';
 export { RetrievePostFromCode } from './specialText/RetrievePostFromCode';
-
-export const PaidContentTerms = placeholderScreen('Terms', 'placeholder.paidContentTerms');
+export { PaidContentTerms } from './terms/PaidContentTerms';

@@ -26,6 +26,7 @@ export const green = argb('#FF4CAF50');
 export const grey = argb('#FF9E9E9E');
 export const white = argb('#FFFFFFFF');
 export const black = argb('#FF000000');
+export const grey700 = argb('#FF616161');
 
 // The pinks, blues and oranges that gradients, banners and status marks are drawn in.
 export const pink = argb('#FFE91E63');

@@ -12,6 +12,7 @@ import './posts/v2';
 import './profile';
 import './search';
 import './root';
+import './terms';
 import './upload';
 import './user';
 import './verify';

@@ -14,6 +14,7 @@ import { Promotions } from './promotions';
 import { Reports } from './reports';
 import { Stories } from './stories';
 import { records, summary } from './summary';
+import { Terms } from './terms';
 import { Wallets } from './wallets';
 
 export type { CreatorApplication } from './applications';
@@ -28,6 +29,7 @@ export type { MemberReport, PostReport } from './reports';
 export type { Story, StoryView } from './stories';
 export type { Article } from './articles';
 export type { Movement, Wallet } from './wallets';
+export type { TermsAcceptance } from './terms';
 
 export interface WorldOptions {
   /** Unix seconds the seed ages count back from; default: now. */
@@ -52,6 +54,7 @@ export class World {
   readonly articles = new Articles();
   readonly monetization: Monetization;
   readonly notifications: Notifications;
+  readonly terms: Terms;
 
   constructor(options: WorldOptions = {}) {
     const now = options.now ?? Math.floor(Date.now() / 1000);
@@ -68,6 +71,7 @@ export class World {
     this.wallets = new Wallets(this.members);
     this.monetization = new Monetization(this.members, this.applications);
     this.notifications = new Notifications(this.members, this.posts, now);
+    this.terms = new Terms(this.members);
   }
 
   /**

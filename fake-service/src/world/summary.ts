@@ -9,6 +9,7 @@ import type { Notifications } from './notifications';
 import type { Posts } from './posts';
 import type { Reports } from './reports';
 import type { Stories } from './stories';
+import type { Terms } from './terms';
 import { dollarsText, type Wallets } from './wallets';
 
 /** The parts of the world shown here. */
@@ -24,6 +25,7 @@ interface Shown {
   notifications: Notifications;
   applications: Applications;
   wallets: Wallets;
+  terms: Terms;
 }
 
 export function summary(w: Shown) {
@@ -78,6 +80,11 @@ export function summary(w: Shown) {
       app_balance: dollarsText(x.balanceCents),
       movements: x.activity?.length ?? null,
     })),
+    termsAccepted: w.terms.acceptances.map((a) => ({
+      username: name(a.user_id),
+      terms: a.terms,
+      time: a.time,
+    })),
   };
 }
 
@@ -114,5 +121,6 @@ export function records(w: Shown) {
     memberReports: w.reports.members,
     applications: w.applications.all,
     wallets: w.wallets.all,
+    termsAcceptances: w.terms.acceptances,
   };
 }

@@ -1,24 +1,16 @@
 import { useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { fetchMonetizationStatus } from '../../api/monetizationStatus';
 import { useAppNavigation } from '../../shell/state/navigation';
 import type { ScreenProps } from '../../shell/state/routes';
 import { useStillWanted } from '../../ui/async/stillWanted';
-import { argb, green, grey, pink, red } from '../../ui/colors';
+import { argb, green, grey, grey700, pink, red } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { usePalette } from '../../ui/theme/palette';
 import { showToast } from '../../ui/toast';
 import { CaptionWithFix } from '../postForm/CaptionWithFix';
+import { PostFormPage } from '../postForm/PostFormPage';
 import { chooseMedia } from '../postForm/mediaChoice';
 import { pickVideoInto } from '../postForm/pickVideo';
 import { postFormState, setPostFormState, usePostFormState } from '../postForm/postFormState';
@@ -27,7 +19,6 @@ import { compressing } from '../postForm/slots';
 import { switchOutcome } from './monetizeSwitch';
 import { postMedia2 } from './postMedia2';
 
-const grey700 = argb('#FF616161');
 const switchBlue = argb('#FF2196F3');
 
 type Props = {
@@ -43,8 +34,7 @@ type Props = {
  * they carry over between openings; the switch, "Fix" and the busy flags start afresh.
  */
 export function NewFreePostView({ openCrop, openCreatorApplication }: Props) {
-  const { main_color, main_white_color, button_color } = usePalette();
-  const pleaseWait = usePostFormState((s) => s.pleaseWait);
+  const { main_white_color, button_color } = usePalette();
   const slotView = usePostFormState((s) => s.mainCon3);
   const label = usePostFormState((s) => s.freePostLabel);
   const [status, setStatus] = useState<'0' | '1'>('0');
@@ -99,54 +89,46 @@ export function NewFreePostView({ openCrop, openCreatorApplication }: Props) {
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={[styles.page, { backgroundColor: main_white_color }]} testID="newFreePost">
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          {pleaseWait ? <Text style={styles.pleaseWait}>Please wait...</Text> : null}
-          <Text style={[styles.heading, { color: main_color }]}>CREATE A POST</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Choose content"
-            onPress={() => void openChoice()}
-            testID="newFreePost.slot"
-          >
-            <SlotTile slot={3} view={slotView} />
-          </Pressable>
-          <CaptionWithFix testID="newFreePost.caption" />
-          <View style={styles.monetize}>
-            <Icon family="MaterialCommunityIcons" name="currency-usd" size={16} color={green} />
-            <Text style={styles.monetizeText}>MONETIZE THIS POST:</Text>
-            <Switch
-              value={status === '1'}
-              onValueChange={(on) => void checkMonetization(on)}
-              disabled={checking}
-              trackColor={{ true: switchBlue }}
-              thumbColor={status === '1' ? switchBlue : undefined}
-              style={styles.switch}
-              accessibilityLabel="Monetize this post"
-              testID="newFreePost.monetize"
-            />
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityState={{ disabled: posting }}
-            disabled={posting}
-            onPress={() => void post()}
-            style={[styles.post, { backgroundColor: button_color }]}
-            testID="newFreePost.post"
-          >
-            <Text style={[styles.postText, { color: posting ? grey : main_white_color }]}>
-              {label}
-            </Text>
-          </Pressable>
-          <Text style={styles.note}>
-            Your content is publicly visible to everyone by default, unless your account is set to
-            private. Private accounts restrict visibility to followers only.{' '}
-          </Text>
-        </ScrollView>
+    <PostFormPage heading="CREATE A POST" testID="newFreePost">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Choose content"
+        onPress={() => void openChoice()}
+        testID="newFreePost.slot"
+      >
+        <SlotTile slot={3} view={slotView} />
+      </Pressable>
+      <CaptionWithFix testID="newFreePost.caption" />
+      <View style={styles.monetize}>
+        <Icon family="MaterialCommunityIcons" name="currency-usd" size={16} color={green} />
+        <Text style={styles.monetizeText}>MONETIZE THIS POST:</Text>
+        <Switch
+          value={status === '1'}
+          onValueChange={(on) => void checkMonetization(on)}
+          disabled={checking}
+          trackColor={{ true: switchBlue }}
+          thumbColor={status === '1' ? switchBlue : undefined}
+          style={styles.switch}
+          accessibilityLabel="Monetize this post"
+          testID="newFreePost.monetize"
+        />
       </View>
-    </TouchableWithoutFeedback>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: posting }}
+        disabled={posting}
+        onPress={() => void post()}
+        style={[styles.post, { backgroundColor: button_color }]}
+        testID="newFreePost.post"
+      >
+        <Text style={[styles.postText, { color: posting ? grey : main_white_color }]}>{label}</Text>
+      </Pressable>
+      <Text style={styles.note}>
+        Your content is publicly visible to everyone by default, unless your account is set to
+        private. Private accounts restrict visibility to followers only.{' '}
+      </Text>
+    </PostFormPage>
   );
 }
 
@@ -162,10 +144,6 @@ export function NewFreePost(_props: ScreenProps<'NewFreePost'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { padding: 20, gap: 16, paddingBottom: 60 },
-  pleaseWait: { color: pink, textAlign: 'center', marginTop: 20 },
-  heading: { fontSize: 18, fontWeight: '300' },
   monetize: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   monetizeText: { color: grey, fontSize: 14, fontWeight: '600', flex: 1 },
   switch: { transform: [{ scale: 0.7 }] },

@@ -1,6 +1,5 @@
 import { localPath, majorMimeType, type LocalFile } from '../../api/upload';
-import { debugLog } from '../../debugLog';
-import { postFailed, postWentUp } from '../postForm/postEnding';
+import { postAnswered } from '../postForm/postEnding';
 import { postFormState } from '../postForm/postFormState';
 import { sendRegularPost } from '../requests';
 
@@ -16,10 +15,5 @@ export async function postMedia2(file: LocalFile, monetized: boolean): Promise<v
     monetized,
     file,
   });
-  if (answer.ok) {
-    await postWentUp();
-    return;
-  }
-  if (answer.reason === 'connection') debugLog('Uploading error: the post could not be sent');
-  postFailed();
+  await postAnswered(answer);
 }

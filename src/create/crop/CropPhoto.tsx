@@ -13,7 +13,7 @@ import { Icon } from '../../ui/icons';
 import { mainBlue, usePalette } from '../../ui/theme/palette';
 import { showToast } from '../../ui/toast';
 import { postFormState } from '../postForm/postFormState';
-import { setSlot, type SlotNumber } from '../postForm/slots';
+import { chosenFlag, setSlot, type SlotNumber } from '../postForm/slots';
 import { isSquare } from './cropGeometry';
 import { CropperView } from './Cropper';
 
@@ -81,8 +81,7 @@ export function CropPhotoView({ slot, crop, onAccepted }: Props) {
 
   const accept = () => {
     if (!square) return;
-    const flag = slot === 1 ? { previewChosen: true } : slot === 2 ? { previewChosen: false } : {};
-    setSlot(slot, { file: square, view: { kind: 'photo', file: square } }, flag);
+    setSlot(slot, { file: square, view: { kind: 'photo', file: square } }, chosenFlag(slot));
     onAccepted();
   };
 

@@ -101,10 +101,11 @@ function VideoTile({ file, testID }: { file: LocalFile; testID: string }) {
 const styles = StyleSheet.create({
   picking: { height: 100, alignItems: 'center', justifyContent: 'center' },
   centred: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  // 300 by 300 at the most: the paid form's halves are narrower.
   square: {
     width: 300,
-    height: 300,
     maxWidth: '100%',
+    aspectRatio: 1,
     borderRadius: 12,
     overflow: 'hidden',
     alignSelf: 'center',

@@ -82,3 +82,43 @@ describe('pickVideoInto', () => {
     expect(chooseContent).not.toHaveBeenCalled();
   });
 });
+
+describe('the paid slots', () => {
+  const preview: LocalFile = { uri: 'file:///cache/crop_2.jpg' };
+
+  it.each<[string, 1 | 2, boolean, boolean]>([
+    ['a preview video sets previewChosen', 1, false, true],
+    ['a content video clears it', 2, true, false],
+  ])('%s and notes the type', async (_label, slot, before, after) => {
+    usePostFormState.setState({ previewChosen: before });
+    const clip = { uri: 'file:///cache/DocumentPicker/y.mp4', name: 'y.mp4' };
+    jest.mocked(pickFile).mockResolvedValueOnce([clip]);
+    await pickVideoInto(slot);
+    expect(postFormState()).toMatchObject({
+      [slot === 1 ? 'previewFile' : 'contentFile']: clip,
+      previewChosen: after,
+      paidMediaType: 'video',
+    });
+    expect(chooseContent).toHaveBeenCalledWith(slot, clip);
+  });
+
+  it.each<[string, 1 | 2, boolean]>([
+    ['a refused preview on an empty slot', 1, false],
+    ['a refused preview over a chosen one', 1, true],
+    ['a refused content', 2, true],
+  ])('%s keeps the slot’s file and previewChosen', async (_label, slot, chosen) => {
+    const held = slot === 1 && !chosen ? null : preview;
+    usePostFormState.setState({ previewFile: held, contentFile: held, previewChosen: chosen });
+    jest.mocked(pickFile).mockResolvedValueOnce([{ uri: 'file:///cache/DocumentPicker/b.png' }]);
+    await pickVideoInto(slot);
+    expect(useToastStore.getState().toast?.message).toBe('Unsupported file type');
+    expect(postFormState()).toMatchObject({
+      previewFile: held,
+      contentFile: held,
+      previewChosen: chosen,
+      paidMediaType: 'image',
+      [slot === 1 ? 'mainCon' : 'mainCon2']: { kind: 'empty' },
+    });
+    expect(chooseContent).not.toHaveBeenCalled();
+  });
+});

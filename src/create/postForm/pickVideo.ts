@@ -4,15 +4,16 @@ import { pickFile } from '../../platform/pickImageFile';
 import { pink } from '../../ui/colors';
 import { mainBlue } from '../../ui/theme/palette';
 import { showToast, somethingWentWrong } from '../../ui/toast';
-import { emptySlot, setPostFormState } from './postFormState';
-import { chooseContent, setSlot, type SlotNumber } from './slots';
+import { emptySlot, setPostFormState, type PostFormState } from './postFormState';
+import { chooseContent, chosenFlag, setSlot, type SlotNumber } from './slots';
 
 /**
  * A form's "Video" choice for a slot: one video file from the picker, then its compression in
  * the slot. While the picker is open the slot shows a small spinner and both forms "Please
  * wait...". A file that is not a video by its name's type is refused, and the slot's file
- * keeps what it held, so a later post never sends the refused file. Gives the picked file's
- * major MIME type once a pick is taken, else undefined.
+ * (and, for the paid slots, `previewChosen`) keeps what it held, so a later post never sends
+ * the refused file. The paid slots note the pick's major type in `paidMediaType`. Gives the
+ * picked file's major MIME type once a pick is taken, else undefined.
  */
 export async function pickVideoInto(slot: SlotNumber): Promise<string | undefined> {
   setSlot(slot, { view: { kind: 'picking' } }, { pleaseWait: true });
@@ -20,7 +21,7 @@ export async function pickVideoInto(slot: SlotNumber): Promise<string | undefine
   try {
     const picked = await pickFile('video');
     setPostFormState({ pleaseWait: false });
-    debugLog('result2:: ', picked?.map((f) => f.name ?? f.uri) ?? null);
+    debugLog(`result${slot === 1 ? 1 : 2}:: `, picked?.map((f) => f.name ?? f.uri) ?? null);
     const file = picked?.length === 1 ? picked[0] : undefined;
     if (!file) {
       showToast('Choose a video', pink);
@@ -31,12 +32,13 @@ export async function pickVideoInto(slot: SlotNumber): Promise<string | undefine
     const type = majorMimeType(path);
     debugLog('the file: ', type ?? 'no type', path);
     if (type === undefined) throw new Error(`no MIME type for ${path}`);
+    const mediaType: Partial<PostFormState> = slot === 3 ? {} : { paidMediaType: type };
     if (type !== 'video') {
       showToast('Unsupported file type', mainBlue);
-      emptyAgain();
+      setSlot(slot, { view: emptySlot }, { ...mediaType, pleaseWait: false });
       return type;
     }
-    setSlot(slot, { file });
+    setSlot(slot, { file }, { ...mediaType, ...chosenFlag(slot) });
     void chooseContent(slot, file);
     return type;
   } catch (e) {

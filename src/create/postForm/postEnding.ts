@@ -1,3 +1,5 @@
+import type { Failure } from '../../api/answer';
+import { debugLog } from '../../debugLog';
 import { deletePickerCopies } from '../../platform/files';
 import { main } from '../../shell/state/restart';
 import { palette } from '../../ui/theme/palette';
@@ -39,4 +41,14 @@ export async function postWentUp(): Promise<void> {
 export function postFailed(): void {
   somethingWentWrong();
   resetAfterPost();
+}
+
+/** Ends a regular or paid post by the service's answer to its upload. */
+export async function postAnswered(answer: { ok: true } | Failure): Promise<void> {
+  if (answer.ok) {
+    await postWentUp();
+    return;
+  }
+  if (answer.reason === 'connection') debugLog('Uploading error: the post could not be sent');
+  postFailed();
 }

@@ -46,6 +46,17 @@ export function setSlot(
   });
 }
 
+/**
+ * What choosing a paid slot's media says besides its file: a preview chosen sets
+ * `previewChosen`, the content chosen clears it (a further content video then asks for a
+ * preview again). The regular slot has no such flag.
+ */
+export function chosenFlag(slot: SlotNumber): Partial<PostFormState> {
+  if (slot === 1) return { previewChosen: true };
+  if (slot === 2) return { previewChosen: false };
+  return {};
+}
+
 /** The compressions running now, by slot: while one runs, the slot's form answers "Please wait.". */
 const useRunning = create<Record<SlotNumber, number>>(() => ({ 1: 0, 2: 0, 3: 0 }));
 

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { grey, pink, white } from '../../../../ui/colors';
-import { Icon } from '../../../../ui/icons';
-import { usePalette } from '../../../../ui/theme/palette';
+import { CheckBox } from '../../../../ui/CheckBox';
+import { pink, white } from '../../../../ui/colors';
 import { ContentCreatorTerms } from '../../../creatorTerms/ContentCreatorTerms';
 import { StepTitle } from './StepParts';
 
@@ -28,7 +27,15 @@ export function FinalStep({
       <View style={styles.terms}>
         <ContentCreatorTerms />
       </View>
-      <AcceptBox accepted={accepted} onAccepted={onAccepted} />
+      <CheckBox
+        checked={accepted}
+        onChange={onAccepted}
+        label="I accept the terms and conditions"
+        color={pink}
+        labelStyle={styles.acceptText}
+        style={styles.acceptRow}
+        testID="creatorApplication.accept"
+      />
       {accepted ? (
         <Pressable
           accessibilityRole="button"
@@ -49,50 +56,10 @@ export function FinalStep({
   );
 }
 
-function AcceptBox({
-  accepted,
-  onAccepted,
-}: {
-  accepted: boolean;
-  onAccepted: (accepted: boolean) => void;
-}) {
-  const { main_color } = usePalette();
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel="I accept the terms and conditions"
-      accessibilityState={{ checked: accepted }}
-      onPress={() => onAccepted(!accepted)}
-      style={styles.acceptRow}
-      testID="creatorApplication.accept"
-    >
-      <View
-        style={[
-          styles.box,
-          accepted ? { backgroundColor: pink, borderColor: pink } : { borderColor: grey },
-        ]}
-      >
-        {accepted ? <Icon family="Ionicons" name="checkmark" size={16} color={white} /> : null}
-      </View>
-      <Text style={[styles.acceptText, { color: main_color }]}>
-        I accept the terms and conditions
-      </Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   terms: { marginTop: 16 },
-  acceptRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 20 },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 4,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  acceptText: { fontSize: 16, fontWeight: '600', flexShrink: 1 },
+  acceptRow: { marginTop: 20 },
+  acceptText: { fontSize: 16, fontWeight: '600' },
   submit: {
     marginTop: 20,
     borderRadius: 12,
