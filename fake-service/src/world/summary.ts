@@ -1,5 +1,6 @@
 // The world as the control interface shows it: a summary for tests, or every record.
 
+import type { AdminMailbox } from './adminMail';
 import type { Applications } from './applications';
 import type { Blocks } from './blocks';
 import type { Follows } from './follows';
@@ -23,6 +24,7 @@ interface Shown {
   messages: Messages;
   notifications: Notifications;
   applications: Applications;
+  adminMail: AdminMailbox;
   wallets: Wallets;
 }
 
@@ -70,9 +72,11 @@ export function summary(w: Shown) {
     conversations: conversations(w),
     applications: w.applications.all.map((a) => ({
       id: a.id,
+      type: a.type,
       username: name(a.user_id),
       status: a.status,
     })),
+    adminMail: w.adminMail.all,
     wallets: w.wallets.all.map((x) => ({
       username: x.username,
       app_balance: dollarsText(x.balanceCents),
@@ -113,6 +117,7 @@ export function records(w: Shown) {
     postReports: w.reports.all,
     memberReports: w.reports.members,
     applications: w.applications.all,
+    adminMail: w.adminMail.all,
     wallets: w.wallets.all,
   };
 }
