@@ -19,6 +19,7 @@ const answer = {
 };
 
 const record: VerificationRequest = { ...answer, user_id: 107 };
+const { status: _status, ...withoutStatus } = record;
 
 const read = (objects: unknown) => verificationRequestPage.safeParse(objects);
 
@@ -36,7 +37,7 @@ describe('a page of verification requests', () => {
     ['with a null status', { status: null }],
   ])('takes a request %s as having none', (_name, change) => {
     const [request] = read([{ ...answer, ...change }]).data ?? [];
-    expect(request).toEqual((({ status: _s, ...rest }) => rest)(record));
+    expect(request).toEqual(withoutStatus);
     expect(request && 'status' in request).toBe(false);
   });
 
