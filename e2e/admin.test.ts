@@ -305,9 +305,21 @@ describe('verification requests', () => {
 
 const member = (page: Page) => page.getByTestId('admin.member.details');
 
+/** From a member's profile, as an administrator: the options, then "<name> Details". */
 async function openMemberDetails(page: Page, username: string): Promise<void> {
-  await hook(page, 'openScreen', 'UserDetailsPage', { username });
+  await hook(page, 'openScreen', 'UserProfilePage', { username });
+  const header = page.getByTestId('profile.header').filter({
+    has: page.getByTestId('profile.header.username').getByText(username, { exact: true }),
+  });
+  await header.getByTestId('profile.header.options').click();
+  await detailsFromOptions(page, username);
   await member(page).waitFor();
+}
+
+/** The row of the profile options sheet, which comes back when the details page is left. */
+async function detailsFromOptions(page: Page, username: string): Promise<void> {
+  await page.getByRole('button', { name: `${username} Details` }).click();
+  await page.getByTestId('admin.member').waitFor();
 }
 
 describe('member details and messages', () => {
@@ -356,6 +368,7 @@ describe('member details and messages', () => {
     assert.ok(await page.getByRole('link', { name: 'Documents' }).isVisible());
 
     await hook(page, 'back');
+    await page.getByTestId('profile.options').getByRole('button', { name: 'Close' }).click();
     await arrange({ route: '/ipgeo/json/198.51.100.9', status: 500, body: '' });
     await openMemberDetails(page, 'priya');
     await page.getByText('No location data available').waitFor();
@@ -369,7 +382,7 @@ describe('member details and messages', () => {
     ] as const) {
       await hook(page, 'back');
       await arrange({ route: 'admin/user_details.php', ...answer });
-      await hook(page, 'openScreen', 'UserDetailsPage', { username: 'priya' });
+      await detailsFromOptions(page, 'priya');
       await page.getByTestId(shown).waitFor();
     }
   });
