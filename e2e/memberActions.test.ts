@@ -47,12 +47,12 @@ describe("a member's profile options", () => {
     await openProfile(page, 'sofia.r');
     await openOptions(page);
     await page.getByRole('button', { name: 'sofia.r Details' }).click();
-    await page.getByTestId('placeholder.userDetails').waitFor();
+    await page.getByTestId('admin.member').waitFor();
     await page.getByText('@sofia.r Account Details').waitFor();
     await screenshot(page, 'profile-user-details');
     await page.getByRole('link', { name: /back/i }).last().click();
     await page.getByTestId('profile.options').waitFor();
-    assert.equal(await page.getByTestId('placeholder.userDetails').count(), 0);
+    assert.equal(await page.getByTestId('admin.member').count(), 0);
   });
 
   it('sends the reason’s number by ids, says "Report sent", and "Failed to send report" on a refusal', async () => {

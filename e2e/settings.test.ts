@@ -112,8 +112,8 @@ describe('the Account tab and the settings', () => {
       assert.equal(await button(page, 'Admin Dashboard').count(), shown ? 1 : 0);
       if (shown) {
         await button(page, 'Admin Dashboard').click();
-        await page.getByTestId('placeholder.dashboard').waitFor();
         await page.getByRole('heading', { name: 'Verification Requests' }).waitFor();
+        await page.getByTestId('admin.requests.row.1').waitFor();
       }
     });
   }

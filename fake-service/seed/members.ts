@@ -159,7 +159,8 @@ export const members: SeedMember[] = [
     monetized: '0',
     final_rating: 0,
     last_seen_age: null,
-    ip_address: '203.0.113.88',
+    // Never seen: the service knows no address of his.
+    ip_address: '0.0.0.0',
     country: 'France',
     instagram: null,
     facebook: null,

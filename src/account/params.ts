@@ -3,6 +3,8 @@
  * each is opened with. Type-only: the routes file joins it with the other areas'.
  */
 
+import type { VerificationRequest } from './admin/VerificationRequest';
+
 /** One financial-education article, as its card opens it. */
 export type ArticleScreenParams = {
   /** The title, unescaped as the card shows it. */
@@ -52,6 +54,26 @@ export type AccountParams = {
   DashboardPage: undefined;
   /** The administrators' page of one member's account facts. */
   UserDetailsPage: { username: string };
+  /** One verification request, with its photos and the actions on it. */
+  DetailsPage: DetailsPageParams;
+  /** An administrator's message to a member, or the refusal of their request. */
+  AdminSendMessageScreen: AdminSendMessageParams;
+};
+
+/** One verification request on its details page, and the key it is shared under. */
+export type DetailsPageParams = { request: VerificationRequest; recordKey: string };
+
+/**
+ * The message form: to whom it writes, and for a refused request its type and the action
+ * "deny" (without it, a plain message).
+ */
+export type AdminSendMessageParams = {
+  username: string;
+  email: string;
+  deviceToken: string;
+  userId: number;
+  type?: string;
+  action?: string;
 };
 
 /** What the screens that hand back a value finish with (`openForResult`). */

@@ -57,6 +57,12 @@ export const accountScreens: Registry<AccountParams> = {
   },
   // Titled with the member's user name once shown.
   UserDetailsPage: { component: part((m) => m.UserDetailsPage), options: header.bar('') },
+  // Titled with the member's user name once shown.
+  DetailsPage: { component: part((m) => m.DetailsPage), options: header.bar('') },
+  AdminSendMessageScreen: {
+    component: part((m) => m.AdminSendMessageScreen),
+    options: header.bar('Send Message'),
+  },
 };
 
 /** The account area's page of the tab shell. */

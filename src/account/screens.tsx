@@ -1,13 +1,10 @@
 import type { ScreenProps } from '../shell/state/routes';
-import { placeholderScreen } from '../ui/Placeholder';
 import { SuccessOutPut } from '../ui/SuccessOutPut';
 
 /*
  * The account area's screens and tab page, loaded together when the first of them is shown
  * (see registry.tsx). Only the registry imports this module, and only lazily.
  */
-
-export const DashboardPage = placeholderScreen('Verification Requests', 'placeholder.dashboard');
 
 export { AccountSettings } from './settings/AccountSettings';
 export { BioWidget } from './settings/edit/BioWidget';
@@ -21,10 +18,12 @@ export { LongWalletLayout as Money } from './wallet/LongWalletLayout';
 export { ArticleScreen, GiveawaysPage, WalletActivityPage, WithdrawSuccess } from './wallet/pages';
 
 export { CreatorApplicationForm } from './creatorApplication/CreatorApplicationForm';
+export { AdminSendMessageScreen } from './admin/AdminSendMessageScreen';
+export { DashboardPage } from './admin/DashboardPage';
+export { DetailsPage } from './admin/DetailsPage';
+export { UserDetailsPage } from './admin/UserDetailsPage';
 
 /** `SuccessOutPut` as a page of its own, with the message it was opened with. */
 export function SuccessPage({ route }: ScreenProps<'SuccessOutPut'>) {
   return <SuccessOutPut message={route.params.message} />;
 }
-
-export { UserDetailsPage } from './admin/UserDetailsPage';

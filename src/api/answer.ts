@@ -90,6 +90,18 @@ export function jsonObject(value: unknown): Record<string, unknown> | undefined 
 }
 
 /**
+ * The text of a whole number, as the service writes ids ("101"), read as that number; `key`
+ * names it in the message of a value that is not one.
+ */
+export function integerText(key: string) {
+  return z
+    .string()
+    .regex(/^[+-]?\d+$/, `${key} is not the text of an integer`)
+    .transform(Number)
+    .refine(Number.isSafeInteger, `${key} is out of range`);
+}
+
+/**
  * A key whose value may be anything, absent included. In zod a bare `z.unknown()` key is
  * required, so an answer that leaves it out fails the whole parse; use this instead.
  */

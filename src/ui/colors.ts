@@ -37,3 +37,4 @@ export const blue = argb('#FF2196F3');
 export const lightBlue = argb('#FF03A9F4');
 export const lightBlueAccent = argb('#FF40C4FF');
 export const orangeAccent = argb('#FFFFAB40');
+export const orange = argb('#FFFF9800');

@@ -5,6 +5,7 @@ import {
   dismissToasts,
   GlobalSnackBar,
   showToast,
+  showToastAfter,
   snackBarDurationMs,
   somethingWentWrong,
   toastDurationMs,
@@ -47,6 +48,25 @@ describe('ToastHost', () => {
     await advance(toastDurationMs - 1);
     expect(screen.getByText('Something went wrong. Please try again.')).toBeOnTheScreen();
     await advance(1);
+    expect(screen.queryByTestId('toast')).not.toBeOnTheScreen();
+  });
+
+  it('shows a following toast once the first has had its time, unless another comes first', async () => {
+    await render(<ToastHost />);
+    await act(async () => showToast('Application approved', green));
+    await act(async () => showToastAfter('Application Approved', green));
+    expect(screen.getByText('Application approved')).toBeOnTheScreen();
+    await advance(toastDurationMs);
+    expect(screen.getByText('Application Approved')).toBeOnTheScreen();
+    await advance(toastDurationMs);
+    expect(screen.queryByTestId('toast')).not.toBeOnTheScreen();
+
+    // With nothing up it shows at once; a new toast drops one still waiting.
+    await act(async () => showToastAfter('Alone', green));
+    expect(screen.getByText('Alone')).toBeOnTheScreen();
+    await act(async () => showToastAfter('Waiting', green));
+    await act(async () => showToast('Newer', red));
+    await advance(toastDurationMs);
     expect(screen.queryByTestId('toast')).not.toBeOnTheScreen();
   });
 

@@ -46,12 +46,35 @@ export function showToast(
   textColor: string = white,
   { position = 'bottom' }: { position?: ToastPosition } = {},
 ): void {
+  following = undefined;
+  present({ message, color, textColor, position });
+}
+
+/** The second toast of one outcome, waiting for the first to have had its time. */
+let following: Omit<Toast, 'id'> | undefined;
+
+function present(toast: Omit<Toast, 'id'>): void {
   const id = nextId++;
   clearTimeout(toastTimer);
-  useToastStore.setState({ toast: { id, message, color, textColor, position } });
+  useToastStore.setState({ toast: { id, ...toast } });
   toastTimer = setTimeout(() => {
-    if (useToastStore.getState().toast?.id === id) useToastStore.setState({ toast: null });
+    if (useToastStore.getState().toast?.id !== id) return;
+    const next = following;
+    following = undefined;
+    if (next) present(next);
+    else useToastStore.setState({ toast: null });
   }, toastDurationMs);
+}
+
+/**
+ * A toast that follows the one on screen once that has had its time (at once when none is
+ * up), where one outcome says two things the member should read both of. Any other toast
+ * raised meanwhile takes its place.
+ */
+export function showToastAfter(message: string, color: string): void {
+  const toast = { message, color, textColor: white, position: 'bottom' as const };
+  if (useToastStore.getState().toast === null) present(toast);
+  else following = toast;
 }
 
 export function somethingWentWrong(): void {
@@ -85,6 +108,7 @@ export function showSnackBar(
 
 /** Takes down the toast and the snack bar at once. */
 export function dismissToasts(): void {
+  following = undefined;
   clearTimeout(toastTimer);
   clearTimeout(snackTimer);
   useToastStore.setState({ toast: null, snackBar: null });

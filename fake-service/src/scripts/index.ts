@@ -1,5 +1,6 @@
 // One file per folder of the service's scripts; each registers its scripts when imported.
 // A new folder is one more line here.
+import './admin';
 import './ai';
 import './device_token';
 import './messages';

@@ -121,8 +121,10 @@ defineUpload('verification_uploads.php', (ctx) => {
   const id = ctx.world.applications.ids.next();
   ctx.world.applications.add({
     id,
+    type: 'creator application',
     user_id: member.user_id,
     creator_link: ctx.field('creator_link') ?? '',
+    message: '',
     verified: ctx.field('verified') ?? '0',
     id_photo: document ? ctx.storeFile('verification', document, `${id}-id`) : '',
     selfie: selfie ? ctx.storeFile('verification', selfie, `${id}-selfie`) : '',

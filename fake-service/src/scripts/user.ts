@@ -143,3 +143,45 @@ defineScript('user/suggested_users.php', ({ world, query }) => {
     .slice((page - 1) * limit, page * limit)
     .map((m) => ({ user_id: String(m.user_id), username: m.username, avatar: m.avatar }));
 });
+
+// An administrator's decision on the latest request of `type` of member `user_id`: `action`
+// "approve", "revert" (back to pending) or "deny" (with the `message` mailed to them). "status"
+// "1" done, "4" when it already stands so, "3" for no such request, "2" for a bad request.
+defineScript('user/take_action_verification.php', ({ world, field }) => {
+  const action = field('action');
+  const member = world.members.byId(field('user_id'));
+  if (!member || (action !== 'approve' && action !== 'revert' && action !== 'deny')) {
+    return { status: '2', message: 'Invalid request' };
+  }
+  const request = world.applications.latestRequestOf(member.user_id, field('type'));
+  if (!request) return { status: '3', message: 'No such request' };
+  const target = { approve: 'approved', revert: 'pending', deny: 'denied' } as const;
+  const already = {
+    approve: 'Already approved',
+    revert: 'Already pending',
+    deny: 'Already denied',
+  };
+  if (request.status === target[action] || (action === 'revert' && request.status === 'new')) {
+    return { status: '4', message: already[action] };
+  }
+  request.status = target[action];
+  // What an approval gives, a revert or a refusal takes back.
+  const granted = action === 'approve' ? '1' : '0';
+  if (request.type === 'creator application') member.monetized = granted;
+  else member.verified = granted;
+  world.adminMail.keep({
+    kind: action,
+    username: member.username,
+    email: field('email') ?? member.email,
+    subject: field('subject') ?? '',
+    message: action === 'deny' ? (field('message') ?? '') : '',
+    request_id: request.id,
+    time: world.now(),
+  });
+  const done = {
+    approve: 'Application approved',
+    revert: 'Application reverted',
+    deny: 'Application denied',
+  };
+  return { status: '1', message: done[action] };
+});

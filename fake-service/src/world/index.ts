@@ -1,6 +1,7 @@
 // The service's data, one module per concern, each built from the seed. Made on start and on
 // every reset; scripts read and change it.
 
+import { AdminMailbox } from './adminMail';
 import { Applications } from './applications';
 import { Articles } from './articles';
 import { Blocks } from './blocks';
@@ -17,7 +18,8 @@ import { records, summary } from './summary';
 import { Terms } from './terms';
 import { Wallets } from './wallets';
 
-export type { CreatorApplication } from './applications';
+export type { AdminMail } from './adminMail';
+export type { CreatorApplication, RequestType } from './applications';
 export type { Block } from './blocks';
 export type { Follow } from './follows';
 export type { Flag, Member } from './members';
@@ -50,6 +52,7 @@ export class World {
   readonly stories: Stories;
   readonly messages: Messages;
   readonly applications: Applications;
+  readonly adminMail = new AdminMailbox();
   readonly wallets: Wallets;
   readonly articles = new Articles();
   readonly monetization: Monetization;

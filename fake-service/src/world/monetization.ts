@@ -15,6 +15,7 @@ export interface StatusRow {
 }
 
 const applicationStatus: Record<CreatorApplication['status'], string> = {
+  new: '0',
   pending: '0',
   approved: '1',
   denied: '2',

@@ -1,5 +1,6 @@
 // The world as the control interface shows it: a summary for tests, or every record.
 
+import type { AdminMailbox } from './adminMail';
 import type { Applications } from './applications';
 import type { Blocks } from './blocks';
 import type { Follows } from './follows';
@@ -24,6 +25,7 @@ interface Shown {
   messages: Messages;
   notifications: Notifications;
   applications: Applications;
+  adminMail: AdminMailbox;
   wallets: Wallets;
   terms: Terms;
 }
@@ -72,9 +74,11 @@ export function summary(w: Shown) {
     conversations: conversations(w),
     applications: w.applications.all.map((a) => ({
       id: a.id,
+      type: a.type,
       username: name(a.user_id),
       status: a.status,
     })),
+    adminMail: w.adminMail.all,
     wallets: w.wallets.all.map((x) => ({
       username: x.username,
       app_balance: dollarsText(x.balanceCents),
@@ -120,6 +124,7 @@ export function records(w: Shown) {
     postReports: w.reports.all,
     memberReports: w.reports.members,
     applications: w.applications.all,
+    adminMail: w.adminMail.all,
     wallets: w.wallets.all,
     termsAcceptances: w.terms.acceptances,
   };

@@ -3,11 +3,11 @@ import { useLayoutEffect } from 'react';
 import { useAppNavigation, useFinishWith } from '../../shell/state/navigation';
 import type { ScreenProps } from '../../shell/state/routes';
 import { mainAppBarOptions } from '../../ui/appBar';
-import { Placeholder } from '../../ui/Placeholder';
+import { UserDetailsView } from './UserDetailsView';
 
 /**
- * Stands for the administrators' page of a member's account facts until it is built, under
- * its own title. Its opener waits for it to be left.
+ * The administrators' page of a member's account facts, titled with their user name. Its
+ * opener waits for it to be left.
  */
 export function UserDetailsPage({ route }: ScreenProps<'UserDetailsPage'>) {
   const { username } = route.params;
@@ -16,5 +16,5 @@ export function UserDetailsPage({ route }: ScreenProps<'UserDetailsPage'>) {
   useLayoutEffect(() => {
     setOptions(mainAppBarOptions(`@${username} Account Details`));
   }, [setOptions, username]);
-  return <Placeholder title="UserDetailsPage" testID="placeholder.userDetails" />;
+  return <UserDetailsView username={username} />;
 }

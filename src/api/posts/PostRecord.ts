@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { debugLog } from '../../debugLog';
-import { anyText, issueText, optionalAny } from '../answer';
+import { anyText, integerText, issueText, optionalAny } from '../answer';
 
 /**
  * One post as every post list hands it to the post card and the full-screen post: fifteen
@@ -28,12 +28,6 @@ export type PostRecord = {
   verification: string;
 };
 
-const integerText = z
-  .string()
-  .regex(/^[+-]?\d+$/, 'user_id is not the text of an integer')
-  .transform(Number)
-  .refine(Number.isSafeInteger, 'user_id is out of range');
-
 const postAnswer = z
   .object({
     file: z.string(),
@@ -49,7 +43,7 @@ const postAnswer = z
     paid_content: z.string(),
     content_file_type: z.string(),
     youtube: z.string(),
-    user_id: integerText,
+    user_id: integerText('user_id'),
     verified: z.string(),
   })
   .transform((a): PostRecord => ({
