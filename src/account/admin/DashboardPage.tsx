@@ -15,6 +15,9 @@ import type { VerificationRequest } from './VerificationRequest';
 /** A row's request, and the key its details page shares it under. */
 type Row = { key: string; request: VerificationRequest };
 
+/** A request shows once however often the pages repeat it. */
+const rowKey = (row: Row) => row.request.id;
+
 /** "#" + id + " - Status: " + the status, nothing after it when the request has none. */
 export function statusLine(request: VerificationRequest): string {
   return `#${request.id} - Status: ${request.status ?? ''}`;
@@ -45,7 +48,7 @@ export function DashboardPage() {
     },
     [owner, wanted],
   );
-  const { state, fetchNext, current } = usePagedList(load, wanted.ask);
+  const { state, fetchNext, current } = usePagedList(load, wanted.ask, rowKey);
   // Set by a scroll to the end, cleared only by a page that came.
   const [more, setMore] = useState(false);
 

@@ -4,7 +4,7 @@ import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { member } from '../../../api/memberState';
-import type { PostRecord } from '../../../api/posts/PostRecord';
+import { postKey, type PostRecord } from '../../../api/posts/PostRecord';
 import { debugLog } from '../../../debugLog';
 import { exposeTestHooks } from '../../../platform/testHooks';
 import { useAppNavigation } from '../../../shell/state/navigation';
@@ -45,7 +45,7 @@ export function DiscoverScreen() {
   const { push, pushOnRoot } = useAppNavigation();
   const insets = useSafeAreaInsets();
   const wanted = useStillWanted('discover');
-  const { state: grid, fetchNext, current } = usePagedList(loadPage, wanted.ask);
+  const { state: grid, fetchNext, current } = usePagedList(loadPage, wanted.ask, postKey);
   // One list object for every tile: a tap shuffles it.
   const [pool] = useState<PostRecord[]>(() => []);
   const [topButton, scrolledTo] = useTopButton();
@@ -126,7 +126,7 @@ export function DiscoverScreen() {
         data={grid.items}
         numColumns={2}
         renderItem={renderItem}
-        keyExtractor={(item, index) => `${item.post_id}:${index}`}
+        keyExtractor={postKey}
         ListHeaderComponent={
           <View style={styles.header} testID="discover.header">
             <DiscoverHeader />
