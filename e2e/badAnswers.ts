@@ -325,7 +325,7 @@ export const screens = {
     member: 'jonas.b',
     open: async (page) => {
       await page.getByTestId('tab.discover').click();
-      await page.getByRole('link', { name: 'Stories' }).last().click();
+      await page.getByTestId('discover').getByRole('button', { name: 'Stories' }).click();
       await page.getByTestId('stories').last().waitFor();
     },
     close: back,
