@@ -204,6 +204,25 @@ async function newestPostId(): Promise<string> {
   return String((await world()).posts[0]!.post_id);
 }
 
+/** Picks a video for the regular post form's slot and presses POST once it is ready. */
+async function postPickedVideo(page: Page): Promise<void> {
+  const form = page.getByTestId('newFreePost').last();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    (async () => {
+      await form.getByRole('button', { name: 'Choose content' }).click();
+      await page.getByTestId('mediaChoice').getByRole('button', { name: 'Video' }).click();
+    })(),
+  ]);
+  await chooser.setFiles({
+    name: 'waves.mp4',
+    mimeType: 'video/mp4',
+    buffer: readFileSync(path.join(__dirname, '../fake-service/seed/media/videos/waves.mp4')),
+  });
+  await form.getByTestId('slot3.video.preview').waitFor({ timeout: 15_000 });
+  await form.getByRole('button', { name: 'POST' }).click();
+}
+
 const userNameField = (page: Page) => page.getByPlaceholder('Enter username or email');
 const passwordField = (page: Page) => page.getByPlaceholder('Enter password');
 const messageField = (page: Page) => page.getByTestId('messages.thread.field').last();
@@ -426,6 +445,14 @@ export const screens = {
       await page.getByTestId('newFreePost').last().getByText('CREATE A POST').waitFor();
       // The caption is shared by the forms and outlives them: each opening starts without one.
       await postCaption(page).fill('');
+    },
+    close: back,
+  },
+  notifications: {
+    member: 'maya',
+    open: async (page) => {
+      await hook(page, 'openScreen', 'NotificationsPage');
+      await page.getByTestId('notifications').last().waitFor();
     },
     close: back,
   },
@@ -865,13 +892,27 @@ export const rows: (SweepRow | PendingRow)[] = [
     keepsTypedOn: ['refused (500)', 'dropped connection'],
   },
 
+  {
+    script: 'mobile_uploads.php',
+    on: 'postForm',
+    act: postPickedVideo,
+    // Only the status is read: a 200 is a post up, and the app starts again on Home.
+    shows: {
+      'refused (500)': 'Something went wrong. Please try again.',
+      'empty body': 'Uploaded Successfully.',
+      'not JSON': 'Uploaded Successfully.',
+      'dropped connection': 'Something went wrong. Please try again.',
+    },
+  },
+
+  // Notifications.
+  { script: 'notifications/notifications.php', on: 'notifications', shows: 'No notifications.' },
+
   // Named by the app, not yet called by a screen a member can reach.
-  { script: 'mobile_uploads.php', pending: "the post form's upload: its row is still to come" },
   { script: 'story_uploads.php', pending: 'adding to a story is not built' },
   { script: 'send_media_message.php', pending: 'media messages are not built' },
 
   // Scripts of screens on their way.
-  { script: 'notifications/notifications.php', pending: 'the notifications screen' },
   { script: 'posts/stories/views.php', pending: 'the own stories' },
   { script: 'posts/stories/viewers.php', pending: 'the own stories' },
   { script: 'posts/stories/delete_story.php', pending: 'the own stories' },
