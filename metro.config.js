@@ -1,4 +1,5 @@
 const crypto = require('crypto');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -13,5 +14,21 @@ const settings = Object.keys(process.env)
   .map((k) => `${k}=${process.env[k]}`)
   .join('\n');
 config.cacheVersion = crypto.createHash('sha1').update(settings).digest('hex');
+
+// On the web, zod loads with the first area rather than at start-up: the app's own imports of
+// 'zod' come through src/api/zodLoading.web.ts, which loads the same module (as 'zod/v4') as a
+// chunk of its own.
+const appSource = path.join(__dirname, 'src') + path.sep;
+const zodLoading = path.join(__dirname, 'src', 'api', 'zodLoading.web.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'zod' &&
+    context.originModulePath.startsWith(appSource)
+  ) {
+    return { type: 'sourceFile', filePath: zodLoading };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

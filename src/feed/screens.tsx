@@ -13,6 +13,7 @@ export { FullScreenPostScreen as FullScreenPost } from './post/FullScreenPost';
 export { InsightsPage } from './insights/InsightsPage';
 export { LikedUsersList } from './likers/LikedUsersList';
 export { PostPager } from './post/pager/PostPager';
+export { PostContainer } from './post/PostContainer';
 export { SinglePost } from './SinglePost';
 export { RetrievePostFromCode } from './specialText/RetrievePostFromCode';
 

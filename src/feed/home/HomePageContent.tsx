@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import type { FlashListRef, ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -13,11 +13,13 @@ import { member } from '../../api/memberState';
 import { postKey, type PostRecord } from '../../api/posts/PostRecord';
 import { debugLog, tokenPrefix } from '../../debugLog';
 import { mediumImpact } from '../../platform/haptics';
+import { markHomeDrawn } from '../../shell/state/homeDrawn';
 import { useAppNavigation } from '../../shell/state/navigation';
 import { useStillWanted } from '../../ui/async/stillWanted';
 import { black, white, withOpacity } from '../../ui/colors';
 import { AppIcon } from '../../ui/icons';
 import { loadAheadPx, nearEnd } from '../../ui/list/endOfList';
+import { FlashList } from '../../ui/list/FlashList';
 import { usePagedList } from '../../ui/list/pager';
 import { PostShimmer } from '../../ui/shimmers';
 import { usePalette } from '../../ui/theme/palette';
@@ -42,6 +44,25 @@ function fetchAndHandleIPInfo(): void {
 }
 
 const nearFeedEnd = nearEnd(loadAheadPx);
+
+/**
+ * Tells the shell when the first page has been answered and drawn (with its cards, or with
+ * none), so that the other tabs load their code after the feed's first cards.
+ */
+function useHomeDrawnOnce(loading: boolean): void {
+  const first = useRef<'before' | 'asked' | 'told'>('before');
+  useEffect(() => {
+    if (first.current === 'told') return;
+    if (loading) {
+      first.current = 'asked';
+      return;
+    }
+    if (first.current !== 'asked') return;
+    first.current = 'told';
+    // After the frame that shows the answer.
+    requestAnimationFrame(() => setTimeout(markHomeDrawn, 0));
+  }, [loading]);
+}
 
 /** One page of the feed, as the signed-in member at the time it is asked. */
 function loadFeedPage(page: number) {
@@ -71,6 +92,7 @@ export function HomePageContent() {
   const topButtonRef = useRef(false);
   const [refreshes, setRefreshes] = useState(0);
   const list = useRef<FlashListRef<PostRecord>>(null);
+  useHomeDrawnOnce(feed.loading);
 
   const refreshHomePage = useCallback(async () => {
     mediumImpact();

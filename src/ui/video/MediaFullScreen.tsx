@@ -7,7 +7,8 @@ import { AppIcon } from '../icons';
 import { icons } from './controls';
 import { ExploreVideo } from './ExploreVideo';
 import { fullVolume } from './player';
-import { CachedPicture, ZoomableImage } from './ZoomableImage';
+import { CachedPicture } from './CachedPicture';
+import { ZoomableImage } from './ZoomableImage';
 
 export type MediaFullScreenParams = {
   /** Address of the picture or video. */

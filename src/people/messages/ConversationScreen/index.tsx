@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +15,7 @@ import { useAppNavigation } from '../../../shell/state/navigation';
 import type { ScreenProps } from '../../../shell/state/routes';
 import { AppBackground } from '../../../ui/AppBackground';
 import { useStillWanted } from '../../../ui/async/stillWanted';
+import { FlashList } from '../../../ui/list/FlashList';
 import { usePalette } from '../../../ui/theme/palette';
 import type { Message } from '../Message';
 import { fetchConversation, sendTextMessage } from '../requests';

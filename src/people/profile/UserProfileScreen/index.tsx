@@ -1,13 +1,13 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { postKey, type PostRecord } from '../../../api/posts/PostRecord';
-import { PostContainer } from '../../../feed/post/PostContainer';
+import { PostCard } from '../../../feed/registry';
 import { mediumImpact } from '../../../platform/haptics';
 import { useStillWanted } from '../../../ui/async/stillWanted';
 import { withOpacity } from '../../../ui/colors';
 import { loadAheadPx, nearEnd, onEndReached } from '../../../ui/list/endOfList';
+import { FlashList } from '../../../ui/list/FlashList';
 import { usePagedList } from '../../../ui/list/pager';
 import { mainBlue, usePalette } from '../../../ui/theme/palette';
 import { fetchImages } from '../../requests';
@@ -17,7 +17,7 @@ import { UserProfileHeader } from './UserProfileHeader';
 const noPager: PostRecord[] = [];
 
 const renderPost = ({ item }: { item: PostRecord }) => (
-  <PostContainer post={item} mediaItems={noPager} />
+  <PostCard post={item} mediaItems={noPager} />
 );
 
 /**
