@@ -21,7 +21,9 @@ import { AppIcon } from '../../ui/icons';
 import { loadAheadPx, nearEnd } from '../../ui/list/endOfList';
 import { FlashList } from '../../ui/list/FlashList';
 import { usePagedList } from '../../ui/list/pager';
+import { useRevealed } from '../../ui/list/reveal';
 import { PostShimmer } from '../../ui/shimmers';
+import { RowVisibility, useRowsInView } from '../../ui/visibility/rowsInView';
 import { usePalette } from '../../ui/theme/palette';
 import { PostContainer } from '../post/PostContainer';
 import { HomeAppBar } from './HomeAppBar';
@@ -32,6 +34,9 @@ import { showsTopButton } from './topButton';
 
 /** How far beyond the screen the list builds its cards, so they are ready when scrolled to. */
 const drawDistance = 5000;
+
+/** Cards built per frame while a page that has come is put into the list. */
+const cardsPerFrame = 2;
 
 /** The line the feed notes when it opens: where the device is, never its whole push token. */
 function fetchAndHandleIPInfo(): void {
@@ -93,6 +98,9 @@ export function HomePageContent() {
   const [refreshes, setRefreshes] = useState(0);
   const list = useRef<FlashListRef<PostRecord>>(null);
   useHomeDrawnOnce(feed.loading);
+  const cards = useRevealed(feed.items, cardsPerFrame);
+  // Which cards are in view (their videos play), from the list itself.
+  const { rows, viewabilityConfig, onViewableItemsChanged } = useRowsInView();
 
   const refreshHomePage = useCallback(async () => {
     mediumImpact();
@@ -142,9 +150,11 @@ export function HomePageContent() {
 
   const _buildImageItem: ListRenderItem<PostRecord> = useCallback(
     ({ item }) => (
-      <PostContainer post={item} mediaItems={randomPool} testID={`feed.post.${item.post_id}`} />
+      <RowVisibility rows={rows} rowKey={postKey(item)}>
+        <PostContainer post={item} mediaItems={randomPool} testID={`feed.post.${item.post_id}`} />
+      </RowVisibility>
     ),
-    [randomPool],
+    [randomPool, rows],
   );
 
   const _buildLoaderIndicator = feed.loading ? (
@@ -162,9 +172,11 @@ export function HomePageContent() {
       />
       <FlashList
         ref={list}
-        data={feed.items}
+        data={cards}
         renderItem={_buildImageItem}
         keyExtractor={postKey}
+        viewabilityConfig={viewabilityConfig}
+        onViewableItemsChanged={onViewableItemsChanged}
         ListHeaderComponent={HomePageHeader}
         ListFooterComponent={_buildLoaderIndicator}
         onScroll={_scrollListener}

@@ -10,11 +10,11 @@ import { useScreenFocused } from './useScreenFocused';
 export const visibilityPollMs = 250;
 
 /**
- * Reports how much of its box is inside the window. It measures itself against the window
- * rather than against a parent list, so it works the same in lists, swipers and full-screen
- * views. While its screen is covered or in a hidden tab it reports 0 once and stops measuring.
+ * Reports how much of its box is inside the window, measuring itself every `visibilityPollMs`,
+ * where no list tells it (a full-screen view, a bare player). While its screen is covered or in
+ * a hidden tab it reports 0 once and stops measuring.
  */
-export function VisibilityDetector({
+export function MeasuredVisibility({
   onVisibilityChanged,
   children,
   style,

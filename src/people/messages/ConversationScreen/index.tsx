@@ -17,6 +17,7 @@ import { AppBackground } from '../../../ui/AppBackground';
 import { useStillWanted } from '../../../ui/async/stillWanted';
 import { FlashList } from '../../../ui/list/FlashList';
 import { usePalette } from '../../../ui/theme/palette';
+import { RowVisibility, useRowsInView } from '../../../ui/visibility/rowsInView';
 import type { Message } from '../Message';
 import { fetchConversation, sendTextMessage } from '../requests';
 import { TextMessage } from '../TextMessage';
@@ -119,6 +120,8 @@ export function ConversationScreen({ route }: ScreenProps<'ConversationScreen'>)
   );
 
   const rows = useMemo(() => rowsOf(messages), [messages]);
+  // Which messages are in view (their videos play), from the list itself.
+  const { rows: rowsInView, viewabilityConfig, onViewableItemsChanged } = useRowsInView();
 
   let thread;
   if (loading) {
@@ -140,16 +143,19 @@ export function ConversationScreen({ route }: ScreenProps<'ConversationScreen'>)
       <FlashList
         data={rows}
         keyExtractor={(row) => row.key}
+        viewabilityConfig={viewabilityConfig}
+        onViewableItemsChanged={onViewableItemsChanged}
         renderItem={({ item }) => (
-          <TextMessage
-            key={item.key}
-            text={item.message.text}
-            username={item.message.username}
-            time={item.message.time}
-            mediaPath={item.message.media_file}
-            mediaKind={item.message.media_type}
-            testID={`messages.thread.message.${item.key.split(':')[0]}`}
-          />
+          <RowVisibility key={item.key} rows={rowsInView} rowKey={item.key}>
+            <TextMessage
+              text={item.message.text}
+              username={item.message.username}
+              time={item.message.time}
+              mediaPath={item.message.media_file}
+              mediaKind={item.message.media_type}
+              testID={`messages.thread.message.${item.key.split(':')[0]}`}
+            />
+          </RowVisibility>
         )}
         maintainVisibleContentPosition={{
           startRenderingFromBottom: true,
