@@ -19,9 +19,9 @@ import { useStillWanted } from '../../ui/async/stillWanted';
 import { black, white, withOpacity } from '../../ui/colors';
 import { AppIcon } from '../../ui/icons';
 import { loadAheadPx, nearEnd } from '../../ui/list/endOfList';
+import { DeferredRow } from '../../ui/list/DeferredRow';
 import { FlashList } from '../../ui/list/FlashList';
 import { usePagedList } from '../../ui/list/pager';
-import { useRevealed } from '../../ui/list/reveal';
 import { PostShimmer } from '../../ui/shimmers';
 import { RowVisibility, useRowsInView } from '../../ui/visibility/rowsInView';
 import { usePalette } from '../../ui/theme/palette';
@@ -35,8 +35,6 @@ import { showsTopButton } from './topButton';
 /** How far beyond the screen the list builds its cards, so they are ready when scrolled to. */
 const drawDistance = 5000;
 
-/** Cards built per frame while a page that has come is put into the list. */
-const cardsPerFrame = 2;
 
 /** The line the feed notes when it opens: where the device is, never its whole push token. */
 function fetchAndHandleIPInfo(): void {
@@ -49,6 +47,13 @@ function fetchAndHandleIPInfo(): void {
 }
 
 const nearFeedEnd = nearEnd(loadAheadPx);
+
+/** What a card's row shows until the card is built: the card's own box. */
+const cardPlaceholder = (
+  <View style={{ margin: 8 }}>
+    <PostShimmer />
+  </View>
+);
 
 /**
  * Tells the shell when the first page has been answered and drawn (with its cards, or with
@@ -98,7 +103,6 @@ export function HomePageContent() {
   const [refreshes, setRefreshes] = useState(0);
   const list = useRef<FlashListRef<PostRecord>>(null);
   useHomeDrawnOnce(feed.loading);
-  const cards = useRevealed(feed.items, cardsPerFrame);
   // Which cards are in view (their videos play), from the list itself.
   const { rows, viewabilityConfig, onViewableItemsChanged } = useRowsInView();
 
@@ -151,7 +155,15 @@ export function HomePageContent() {
   const _buildImageItem: ListRenderItem<PostRecord> = useCallback(
     ({ item }) => (
       <RowVisibility rows={rows} rowKey={postKey(item)}>
-        <PostContainer post={item} mediaItems={randomPool} testID={`feed.post.${item.post_id}`} />
+        <DeferredRow item={item} placeholder={cardPlaceholder}>
+          {(post) => (
+            <PostContainer
+              post={post}
+              mediaItems={randomPool}
+              testID={`feed.post.${post.post_id}`}
+            />
+          )}
+        </DeferredRow>
       </RowVisibility>
     ),
     [randomPool, rows],
@@ -172,7 +184,7 @@ export function HomePageContent() {
       />
       <FlashList
         ref={list}
-        data={cards}
+        data={feed.items}
         renderItem={_buildImageItem}
         keyExtractor={postKey}
         viewabilityConfig={viewabilityConfig}

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { MeasuredVisibility } from './MeasuredVisibility';
-import { useScopeVisible, useVisibilityScope, type VisibilityScope } from './rowsInView';
+import { useVisibilityScope, type VisibilityScope } from './rowsInView';
 import type { VisibilityDetectorProps } from './types';
 import { useScreenFocused } from './useScreenFocused';
 
@@ -25,17 +25,25 @@ function RowDetector({
   testID,
 }: VisibilityDetectorProps & { scope: VisibilityScope }) {
   const focused = useScreenFocused();
-  const inView = useScopeVisible(scope);
-  const fraction = focused && inView ? 1 : 0;
   const listener = useRef(onVisibilityChanged);
 
   useEffect(() => {
     listener.current = onVisibilityChanged;
   }, [onVisibilityChanged]);
 
+  // The row's visibility is followed outside rendering: the list tells it while it scrolls, and
+  // a row being built in the background must not be redone each time.
   useEffect(() => {
-    listener.current(fraction);
-  }, [fraction]);
+    let last: number | null = null;
+    const report = () => {
+      const fraction = focused && scope.visible() ? 1 : 0;
+      if (fraction === last) return;
+      last = fraction;
+      listener.current(fraction);
+    };
+    report();
+    return scope.subscribe(report);
+  }, [scope, focused]);
 
   return (
     <View style={style} testID={testID}>

@@ -1,11 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
 type Listener = () => void;
 
@@ -108,9 +101,4 @@ export function VisibleWhile({ shown, children }: { shown: boolean; children: Re
     [parent, shown],
   );
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
-}
-
-/** Whether the views of `scope` are visible now; follows its changes. */
-export function useScopeVisible(scope: VisibilityScope): boolean {
-  return useSyncExternalStore(scope.subscribe, scope.visible, scope.visible);
 }
