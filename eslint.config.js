@@ -155,7 +155,7 @@ module.exports = [
     // Lists share one list view, which the web build loads with the first area (a chunk of its
     // own); its types may be imported anywhere.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/ui/list/FlashList.ts', 'src/ui/list/FlashList.web.ts'],
+    ignores: ['src/ui/list/FlashList.tsx', 'src/ui/list/FlashList.web.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

@@ -1,10 +1,10 @@
 import { create } from 'zustand';
 
-import { otherTabsWaitForHome } from './otherTabsWait';
+import { areasLoadApart } from './areaChunks';
 
 type HomeDrawn = { drawn: boolean };
 
-const useHomeDrawnStore = create<HomeDrawn>(() => ({ drawn: !otherTabsWaitForHome }));
+const useHomeDrawnStore = create<HomeDrawn>(() => ({ drawn: !areasLoadApart }));
 
 /**
  * The Home tab has drawn its first cards, or has found it has none to draw: the other tabs of
