@@ -20,13 +20,17 @@ config.cacheVersion = crypto.createHash('sha1').update(settings).digest('hex');
 // chunk of its own.
 const appSource = path.join(__dirname, 'src') + path.sep;
 const zodLoading = path.join(__dirname, 'src', 'api', 'zodLoading.web.ts');
+// Of zod's locales the app reads only the English messages (the default): on the web zod's list
+// of locales is src/api/zodLocales.web.ts, which holds only those.
+const zodPackage = path.join(__dirname, 'node_modules', 'zod') + path.sep;
+const zodLocales = path.join(__dirname, 'src', 'api', 'zodLocales.web.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === 'zod' &&
-    context.originModulePath.startsWith(appSource)
-  ) {
+  const origin = context.originModulePath;
+  if (platform === 'web' && moduleName === 'zod' && origin.startsWith(appSource)) {
     return { type: 'sourceFile', filePath: zodLoading };
+  }
+  if (platform === 'web' && moduleName === '../locales/index.js' && origin.startsWith(zodPackage)) {
+    return { type: 'sourceFile', filePath: zodLocales };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
