@@ -35,7 +35,6 @@ import { showsTopButton } from './topButton';
 /** How far beyond the screen the list builds its cards, so they are ready when scrolled to. */
 const drawDistance = 5000;
 
-
 /** The line the feed notes when it opens: where the device is, never its whole push token. */
 function fetchAndHandleIPInfo(): void {
   void fetchIPInfo().then((info) => {

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -19,6 +18,7 @@ import { useAppNavigation } from '../../../shell/state/navigation';
 import type { ScreenProps } from '../../../shell/state/routes';
 import { useStillWanted } from '../../../ui/async/stillWanted';
 import { argb, grey, withOpacity } from '../../../ui/colors';
+import { FlashList } from '../../../ui/list/FlashList';
 import { UsersListShimmer } from '../../../ui/shimmers';
 import { usePalette } from '../../../ui/theme/palette';
 import { GlobalTime2 } from '../../../ui/time';
