@@ -8,6 +8,7 @@ export const materialCommunityGlyphs = {
   'account-check': 0xf0008,
   'account-plus-outline': 0xf0801,
   'check-decagram': 0xf0791,
+  'currency-usd': 0xf01c1,
   'eye-lock-outline': 0xf1c09,
   'eye-outline': 0xf06d0,
   'plus-box-outline': 0xf0704,
