@@ -10,6 +10,21 @@ const JONAS = { username: 'jonas.b', password: 'jonas-pass-2' };
 /** Code that only the areas' screens hold: the feed, a member's page, a conversation. */
 const areaMarkers = ['"home.feed"', '"profile.posts"', '"messages.thread"'];
 
+/** Code of the gesture and animation libraries, which only swipeable rows and zooming need. */
+const gestureMarkers = ['[Reanimated]', 'GestureHandlerRootView'];
+
+const scriptText = async (url: string) => (await fetch(url)).text();
+
+/** Which of `markers` the scripts at `urls` hold, as "url: marker". */
+const holding = async (urls: readonly string[], markers: readonly string[]) => {
+  const found: string[] = [];
+  for (const url of urls) {
+    const text = await scriptText(url);
+    for (const marker of markers) if (text.includes(marker)) found.push(`${url}: ${marker}`);
+  }
+  return found;
+};
+
 type Fetched = { url: string; at: number };
 
 /** Every script the page asks for, with when it asked (ms since the test began). */
@@ -40,8 +55,6 @@ async function signInFieldReady(page: Page): Promise<void> {
   });
 }
 
-const scriptText = async (url: string) => (await fetch(url)).text();
-
 describe('code splitting on the web', () => {
   const session = phoneSession();
 
@@ -60,12 +73,7 @@ describe('code splitting on the web', () => {
       [],
       'no script beyond the start-up ones (no area chunk) before the field takes input',
     );
-    for (const url of beforeInput) {
-      const text = await scriptText(url);
-      for (const marker of areaMarkers) {
-        assert.ok(!text.includes(marker), `${url} holds area code (${marker})`);
-      }
-    }
+    assert.deepEqual(await holding(beforeInput, [...areaMarkers, ...gestureMarkers]), []);
     await screenshot(page, 'chunks-sign-in');
   });
 
@@ -88,6 +96,14 @@ describe('code splitting on the web', () => {
     await signIn(page, JONAS.username, JONAS.password);
     await waitForShell(page);
     await page.locator('[data-testid^="feed.post."] img').first().waitFor();
+    assert.deepEqual(
+      await holding(
+        fetched.map((f) => f.url),
+        gestureMarkers,
+      ),
+      [],
+      'the feed comes without the gesture libraries',
+    );
 
     // Which lazily loaded script holds which area's screens.
     const chunkOf = async (marker: string) => {

@@ -18,6 +18,7 @@ import { useAppNavigation } from '../../../shell/state/navigation';
 import type { ScreenProps } from '../../../shell/state/routes';
 import { useStillWanted } from '../../../ui/async/stillWanted';
 import { argb, grey, withOpacity } from '../../../ui/colors';
+import { loadGestureViews } from '../../../ui/gestures';
 import { FlashList } from '../../../ui/list/FlashList';
 import { UsersListShimmer } from '../../../ui/shimmers';
 import { usePalette } from '../../../ui/theme/palette';
@@ -246,6 +247,8 @@ export function CommentsScreenView({
 }
 
 export function CommentsScreen({ route }: ScreenProps<'CommentsScreen'>) {
+  // The rows swipe away with the gesture library: it comes beside the comments.
+  useEffect(loadGestureViews, []);
   return <CommentsScreenView key={route.params.post_id} {...route.params} />;
 }
 
