@@ -6,7 +6,7 @@ import type * as Views from './views';
 /*
  * Views driven by the gesture library. On the web the library and the animation library under it
  * are a chunk of their own, loaded when the first such view is drawn (the comments' swipeable
- * rows, a picture full screen), not with the screens that hold them.
+ * rows, a picture full screen, the cropper), not with the screens that hold them.
  */
 
 export type { SwipeableMethods } from './views';
@@ -24,6 +24,7 @@ export function loadGestureViews(): void {
 
 const LazySwipeable = lazy(() => views().then((m) => ({ default: m.Swipeable })));
 const LazyZoomableImage = lazy(() => views().then((m) => ({ default: m.ZoomableImage })));
+const LazyCropperView = lazy(() => views().then((m) => ({ default: m.CropperView })));
 
 type SwipeableProps = ComponentProps<typeof LazySwipeable>;
 
@@ -45,6 +46,16 @@ function ZoomableImageWhenLoaded(props: ComponentProps<typeof Views.ZoomableImag
   );
 }
 
+/** Until the library has come, the cropper's place shows the screen's background. */
+function CropperViewWhenLoaded(props: ComponentProps<typeof Views.CropperView>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyCropperView {...props} />
+    </Suspense>
+  );
+}
+
 // Shown (and typed) as the views themselves: every prop, the ref included, is handed on.
 export const Swipeable = SwipeableWhenLoaded as unknown as typeof Views.Swipeable;
 export const ZoomableImage = ZoomableImageWhenLoaded as typeof Views.ZoomableImage;
+export const CropperView = CropperViewWhenLoaded as typeof Views.CropperView;

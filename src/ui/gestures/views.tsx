@@ -7,3 +7,4 @@ export {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 export { ZoomableImage } from '../video/ZoomableImage';
+export { CropperView } from './Cropper';
