@@ -16,6 +16,10 @@ const shell = lazyArea(
 /** Every screen the root navigation stack can show. */
 export const rootScreens: StackScreen[] = [
   stackScreen('login', Login, header.none),
-  stackScreen('index_page', shell((m) => m.IndexPage), header.none),
+  stackScreen(
+    'index_page',
+    shell((m) => m.IndexPage),
+    header.none,
+  ),
   ...appScreens,
 ];
