@@ -65,6 +65,19 @@ const iconImports = {
   message: 'Draw icons with AppIcon or Icon from src/ui/icons.tsx.',
 };
 
+const iconLayer = ['src/ui/icons.tsx', 'src/ui/icons.test.ts', 'src/ui/iconFamilies*.ts'];
+
+/** HTML text is decoded through the platform layer (the browser's own parser on the web). */
+const entitiesImports = {
+  name: 'entities',
+  message: 'Decode HTML text with decodeHTML from src/platform/htmlEntities.',
+};
+const entitiesLayer = [
+  'src/platform/htmlEntities.ts',
+  'src/platform/htmlEntities.node.ts',
+  'src/platform/htmlEntities.web.test.ts',
+];
+
 /** Screens open screens only through the typed navigation of src/shell/state. */
 const navigationImports = {
   name: '@react-navigation/native',
@@ -122,15 +135,40 @@ module.exports = [
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/ui/icons.tsx', 'src/ui/icons.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [iconImports] }] },
+    ignores: [...iconLayer, ...entitiesLayer],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [iconImports], paths: [entitiesImports] }],
+    },
   },
   {
     // A later block wins for its files, so it repeats the icon rule.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/shell/state/**', 'src/ui/icons.tsx', 'src/ui/icons.test.ts', '**/*.test.tsx'],
+    ignores: ['src/shell/state/**', ...iconLayer, '**/*.test.tsx', ...entitiesLayer],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [iconImports], paths: [navigationImports] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [iconImports], paths: [navigationImports, entitiesImports] },
+      ],
+    },
+  },
+  {
+    // Lists share one list view, which the web build loads with the first area (a chunk of its
+    // own); its types may be imported anywhere.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/list/FlashList.tsx', 'src/ui/list/FlashList.web.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@shopify/flash-list',
+              allowTypeImports: true,
+              message: 'Use FlashList from src/ui/list/FlashList (its types may come from here).',
+            },
+          ],
+        },
+      ],
     },
   },
 ];

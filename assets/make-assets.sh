@@ -3,7 +3,7 @@
 #   logos/tavilune_logo.png          512 x 512 logo (ImageMagick)
 #   logos/notification_icon.png      96 x 96 white mark for Android notifications (ImageMagick)
 #   app_bg.svg                       doodle background picture (node), also inlined in
-#                                    src/ui/AppBackground.tsx between its "app_bg" markers
+#                                    src/ui/appBackgroundXml.ts between its "app_bg" markers
 #   animations/loading_lottie.json   looping three-dot loader, 300 x 200 (node)
 #   animations/success_lottie.json   check mark in a green circle, 300 x 300, plays once (node)
 #   id_card.png, selfie_id.png       the creator application's two example photos, 600 x 360:
@@ -66,7 +66,7 @@ make_notification_icon() {
 }
 
 make_background() {
-  node - "$here/app_bg.svg" "$root/src/ui/AppBackground.tsx" <<'JS'
+  node - "$here/app_bg.svg" "$root/src/ui/appBackgroundXml.ts" <<'JS'
 const fs = require('fs');
 const [svgPath, tsxPath] = process.argv.slice(2);
 

@@ -57,6 +57,13 @@ function rowIds(page: Page): Promise<string[]> {
   );
 }
 
+/** Waits until a row takes a swipe (the gesture library has come). */
+async function swipeable(page: Page, commentId: string): Promise<void> {
+  await page
+    .locator(`[data-testid$=".swipe"]:has([data-testid="comments.comment.${commentId}"])`)
+    .waitFor();
+}
+
 function swipeAway(page: Page, commentId: string): Promise<void> {
   return swipeRowAway(page, page.getByTestId(`comments.comment.${commentId}`));
 }
@@ -155,6 +162,7 @@ describe('comments', () => {
 
     // A refused delete brings the row straight back.
     await arrange({ route: DELETE, status: 500, body: '' });
+    await swipeable(page, mine);
     await swipeAway(page, mine);
     await eventually(async () => (await requests(DELETE)).length === 1, { what: 'the delete' });
     const row = page.getByTestId(`comments.comment.${mine}`);
@@ -178,7 +186,7 @@ describe('comments', () => {
     await openComments(page, POST, '');
     const [first] = await commentRecords(Number(POST));
     const id = String(first!.id);
-    await page.getByTestId(`comments.comment.${id}`).waitFor();
+    await swipeable(page, id);
     await swipeAway(page, id);
     await page.getByTestId(`comments.comment.${id}`).waitFor({ state: 'detached' });
     const [deleted] = await requests(DELETE);

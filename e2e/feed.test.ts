@@ -302,4 +302,27 @@ describe('home feed', () => {
       await page.getByTestId('pager').waitFor({ state: 'detached' });
     }
   });
+
+  it('plays a video card while the list has it in view, and pauses it once scrolled away', async () => {
+    const page = await openFeed(session.context);
+    const { posts } = await world();
+    const video = posts.find((p) => p.type === 'video' && p.is_paid_post === '0')!;
+    const player = page.locator(`[data-testid="feed.post.${video.post_id}.video"] video`).first();
+    const paused = () => player.evaluate((v: HTMLVideoElement) => v.paused);
+    await eventually(
+      async () => {
+        if ((await player.count()) > 0) return true;
+        await scrollFeed(page, 1500);
+        return false;
+      },
+      { what: `the card of video post ${video.post_id}`, timeoutMs: 20_000 },
+    );
+    await player.evaluate((v: HTMLVideoElement) => v.scrollIntoView({ block: 'center' }));
+    await eventually(async () => !(await paused()), { what: 'the card video to play in view' });
+    assert.ok(await player.evaluate((v: HTMLVideoElement) => v.muted), 'it plays muted');
+    await screenshot(page, 'feed-video-card');
+
+    await scrollFeed(page, 700);
+    await eventually(paused, { what: 'the card video to pause out of view' });
+  });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { lockedCardId } from './app';
+import { hook, lockedCardId } from './app';
 import { openSignedIn } from './session';
 import { eventually, phoneSession, requests, screenshot, world } from './support';
 
@@ -39,6 +39,10 @@ describe('full-screen post', () => {
     const { posts } = await world();
     const free = posts.find((p) => p.is_paid_post === '0' && p.type === 'image')!;
     const id = String(free.post_id);
+    // A card opens the pager once the feed's pool of posts to page through has come.
+    await eventually(async () => ((await hook(page, 'homeFeed')) as { pool: number }).pool > 0, {
+      what: "the feed's pool",
+    });
     await page.getByTestId(`feed.post.${id}.media`).click();
     const first = page.getByTestId(`pager.page.${id}`);
     await first.waitFor();

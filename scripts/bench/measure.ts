@@ -23,10 +23,11 @@ async function coldPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+// The detailed timeline records a stack with every request, which makes each fetch() several
+// times dearer than it is; the tasks and the sampling profiler are enough to name what runs.
 const traceCategories = [
+  'toplevel',
   'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
   'v8.execute',
   'disabled-by-default-v8.cpu_profiler',
 ];

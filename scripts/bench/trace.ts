@@ -19,6 +19,10 @@ type TraceEvent = {
   args?: { name?: string; data?: Record<string, unknown> };
 };
 
+// A task of the main thread, as the detailed timeline or the plain one names it.
+const isTask = (e: TraceEvent) =>
+  e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask';
+
 type CallFrame = { functionName: string; url?: string; lineNumber?: number; columnNumber?: number };
 type ProfileNode = { id: number; callFrame: CallFrame; parent?: number };
 
@@ -136,7 +140,7 @@ function main(): void {
     return self;
   };
 
-  const tasks = mainSpans.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > threshold);
+  const tasks = mainSpans.filter((e) => isTask(e) && (e.dur ?? 0) > threshold);
   console.log(`${tasks.length} task(s) over ${over} ms on the main thread`);
   const overall = new Map<string, number>();
   const placeOf = new Map<number, string>();

@@ -82,6 +82,32 @@ export function issueText(error: z.ZodError): string {
   return issue ? `${issue.path.join('.') || 'answer'}: ${issue.message}` : 'unreadable';
 }
 
+/** How many items of a long list are decoded before the thread is given back. */
+export const decodeSlice = 25;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Each item of a list answer through `decodeOne`, in order, leaving out those it gives null
+ * for. A long list (the feed's pool of 500 posts) is decoded `slice` items at a time, each slice
+ * in a task of its own, so that the list on the screen keeps scrolling and drawing meanwhile.
+ */
+export async function decodeInSlices<T>(
+  items: readonly unknown[],
+  decodeOne: (item: unknown) => T | null,
+  slice = decodeSlice,
+): Promise<T[]> {
+  const decoded: T[] = [];
+  for (let start = 0; start < items.length; start += slice) {
+    if (start > 0) await nextTask();
+    for (const item of items.slice(start, start + slice)) {
+      const value = decodeOne(item);
+      if (value !== null) decoded.push(value);
+    }
+  }
+  return decoded;
+}
+
 /** A JSON object, or undefined for anything else (a list, null, a text). */
 export function jsonObject(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

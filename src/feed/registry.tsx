@@ -37,6 +37,15 @@ export const feedScreens: Registry<FeedParams> = {
   NewSearch: { component: part((m) => m.NewSearch), options: header.none },
 };
 
+/**
+ * The post card, for lists of other areas (a member's page): it comes with the feed's code, so
+ * the two areas share no code of their own on the web.
+ */
+export const PostCard = lazyArea(
+  () => import('./screens'),
+  <PostShimmer />,
+)((m) => m.PostContainer);
+
 /** The feed area's pages of the tab shell. */
 export const feedTabs: Record<FeedTabs, ComponentType> = {
   Home: part((m) => m.Home),

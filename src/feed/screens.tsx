@@ -12,6 +12,7 @@ export { InsightsPage } from './insights/InsightsPage';
 export { LikedUsersList } from './likers/LikedUsersList';
 export { NewSearch } from './search/NewSearch';
 export { PostPager } from './post/pager/PostPager';
+export { PostContainer } from './post/PostContainer';
 export { SinglePost } from './SinglePost';
 export { RetrievePostFromCode } from './specialText/RetrievePostFromCode';
 export { PaidContentTerms } from './terms/PaidContentTerms';

@@ -13,7 +13,7 @@ import {
 import { changeAvatarOf, fetchAvatarOf } from '../api/avatar';
 import { getScript, okText, parseJson, postEmpty, postMultipart, scriptUrl } from '../api/client';
 import { member } from '../api/memberState';
-import { postRecordsFrom, type PostRecord } from '../api/posts/PostRecord';
+import { postRecordsInSlices, type PostRecord } from '../api/posts/PostRecord';
 import type { LocalFile } from '../api/upload';
 import { debugLog } from '../debugLog';
 import type { PageAnswer } from '../ui/list/pager';
@@ -205,5 +205,5 @@ export async function fetchImages(username: string, page: number): Promise<PageA
     debugLog(`posts of ${username}, page ${page}: the answer is not a list`);
     return failed('body');
   }
-  return { ok: true, items: postRecordsFrom(list) };
+  return { ok: true, items: await postRecordsInSlices(list) };
 }

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
@@ -15,19 +16,33 @@ import { usePalette } from '../ui/theme/palette';
 import { listenFCM, loadFCM } from './push/receive';
 import { SaveDeviceToken, UpdateIP } from './registration';
 import { appScreens } from './screens';
+import { useHomeDrawn } from './state/homeDrawn';
 import type { RouteParams, TabName } from './state/routes';
 import { tabPage } from './state/screens';
 
 const ShellStack = createNativeStackNavigator<RouteParams>();
 const Tabs = createBottomTabNavigator();
 
+/**
+ * A tab page that waits for Home's first cards before it builds (and loads its area's code),
+ * unless the member opens its tab first.
+ */
+function afterHome(Page: ComponentType): ComponentType {
+  function AfterHome() {
+    const homeDrawn = useHomeDrawn();
+    const focused = useIsFocused();
+    return homeDrawn || focused ? <Page /> : null;
+  }
+  return AfterHome;
+}
+
 /** The five pages, in tab order, each built once when the shell opens and kept alive. */
 const tabList: { name: TabName; icon: number; page: ComponentType }[] = [
   { name: 'Home', icon: 60541, page: feedTabs.Home },
-  { name: 'Money', icon: 61216, page: accountTabs.Money },
-  { name: 'Discover', icon: 60322, page: feedTabs.Discover },
-  { name: 'Create', icon: 60301, page: createTabs.Create },
-  { name: 'Account', icon: 60835, page: peopleTabs.Account },
+  { name: 'Money', icon: 61216, page: afterHome(accountTabs.Money) },
+  { name: 'Discover', icon: 60322, page: afterHome(feedTabs.Discover) },
+  { name: 'Create', icon: 60301, page: afterHome(createTabs.Create) },
+  { name: 'Account', icon: 60835, page: afterHome(peopleTabs.Account) },
 ];
 // Each page guarded on its own: one that fails to draw leaves the other tabs working.
 const tabPages = tabList.map((t) => ({ ...t, page: tabPage(t.name, t.page) }));

@@ -1,8 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '../ui/GestureRoot';
 import { NotificationBannerHost } from '../ui/NotificationBannerHost';
 import { ThemeProvider } from '../ui/theme/theme';
 import { ToastHost } from '../ui/toast';
@@ -16,7 +15,7 @@ const startAgain = () => ({ label: 'Start again', onPress: restartApp });
 export function Root() {
   const appKey = useRestartStore((s) => s.appKey);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <StatusBar style="auto" />
         <ThemeProvider>
@@ -29,8 +28,6 @@ export function Root() {
         <ToastHost />
         <NotificationBannerHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

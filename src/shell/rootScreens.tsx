@@ -1,13 +1,27 @@
-import { IndexPage } from './IndexPage';
+import { LoadingPage } from '../ui/LoadingPage';
+import { PostShimmer } from '../ui/shimmers';
 import { Login } from './login/Login';
 import { appScreens } from './screens';
 import { StoriesSheet } from './StoriesSheet';
-import { header, stackScreen, type StackScreen } from './state/screens';
+import { header, lazyArea, stackScreen, type StackScreen } from './state/screens';
+
+// The tab shell (and the push set-up it starts) loads once a member is signed in, so the
+// sign-in screen comes up without it.
+const shell = lazyArea(
+  () => import('./IndexPage'),
+  <LoadingPage>
+    <PostShimmer />
+  </LoadingPage>,
+);
 
 /** Every screen the root navigation stack can show. */
 export const rootScreens: StackScreen[] = [
   stackScreen('login', Login, header.none),
-  stackScreen('index_page', IndexPage, header.none),
+  stackScreen(
+    'index_page',
+    shell((m) => m.IndexPage),
+    header.none,
+  ),
   ...appScreens,
   stackScreen('StoriesSheet', StoriesSheet, {
     headerShown: false,

@@ -4,8 +4,7 @@ import { createScreens } from '../create/registry';
 import { feedScreens } from '../feed/registry';
 import { peopleScreens } from '../people/registry';
 import { LoadingPage } from '../ui/LoadingPage';
-import { MediaFullScreen } from '../ui/video/MediaFullScreen';
-import type { ShellParams } from './state/routes';
+import type { ScreenProps, ShellParams } from './state/routes';
 import { header, lazyArea, stackScreens, type Registry } from './state/screens';
 
 type SharedShellParams = Omit<
@@ -15,6 +14,9 @@ type SharedShellParams = Omit<
 
 // The sign-up road loads on first use, so the sign-in screen starts without it.
 const signup = lazyArea(() => import('./signup/screens'), <LoadingPage>{null}</LoadingPage>);
+
+// The full-screen media viewer brings the players and the pinch zoom; it loads when first opened.
+const media = lazyArea(() => import('../ui/video/MediaFullScreen'), null);
 
 /**
  * The shell's own screens that any stack can show. The sign-up screens draw their own bars;
@@ -28,7 +30,10 @@ const shellScreens: Registry<SharedShellParams> = {
   },
   VerifyEmailPage: { component: signup((m) => m.VerifyEmailPage), options: header.none },
   CompleteProfile: { component: signup((m) => m.CompleteProfile), options: header.none },
-  MediaFullScreen: { component: MediaFullScreen, options: header.own },
+  MediaFullScreen: {
+    component: media<ScreenProps<'MediaFullScreen'>>((m) => m.MediaFullScreen),
+    options: header.own,
+  },
 };
 
 // Only test builds can reach the gallery of shared media views; it loads on first use.

@@ -1,11 +1,9 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import type { AnimationObject } from 'lottie-react-native';
 import { View } from 'react-native';
-
-// Must run before the first web player is created (no-op on Android).
-import './lottieWasm';
 
 import loadingAnimation from '../../assets/animations/loading_lottie.json';
 import successAnimation from '../../assets/animations/success_lottie.json';
+import { LottieView } from './LottiePlayerView';
 
 type Props = {
   /** A bundled animation, e.g. `require('../../assets/animations/x.json')`. */

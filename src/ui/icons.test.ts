@@ -4,15 +4,17 @@ import { StyleSheet } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import ioniconsGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
-import materialCommunityGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+import allMaterialCommunityGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 
+import { MaterialCommunityIcons as WebMaterialCommunityIcons } from './iconFamilies.web';
 import { AppIcon, iconFontsToLoad, iconGlyphs, type IconFamily } from './icons';
+import { materialCommunityGlyphs } from './materialCommunityGlyphs';
 
 // Each family's font and the glyph map that its font is drawn from.
 const fonts: Record<IconFamily, { glyphs: Record<string, number>; fontFamily: string }> = {
   Ionicons: { glyphs: ioniconsGlyphs, fontFamily: Ionicons.getFontFamily() },
   MaterialCommunityIcons: {
-    glyphs: materialCommunityGlyphs,
+    glyphs: allMaterialCommunityGlyphs,
     fontFamily: MaterialCommunityIcons.getFontFamily(),
   },
 };
@@ -56,5 +58,25 @@ describe('AppIcon', () => {
     expect(placeholder.children).toHaveLength(1);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('12345'));
     log.mockRestore();
+  });
+});
+
+describe('the Material Community glyphs of the web build', () => {
+  it.each(Object.entries(materialCommunityGlyphs))(
+    '%s has its code point in the font',
+    (name, code) => {
+      expect((allMaterialCommunityGlyphs as Record<string, number>)[name]).toBe(code);
+    },
+  );
+
+  it('draws with the font of the whole set', async () => {
+    expect(WebMaterialCommunityIcons.font).toEqual(MaterialCommunityIcons.font);
+    await render(createElement(WebMaterialCommunityIcons, { name: 'eye-outline', size: 20 }));
+    const glyph = await screen.findByText(
+      String.fromCodePoint(materialCommunityGlyphs['eye-outline']),
+    );
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
+      fontFamily: MaterialCommunityIcons.getFontFamily(),
+    });
   });
 });

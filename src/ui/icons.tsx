@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { type StyleProp, type TextStyle, View } from 'react-native';
 
 import { debugLog } from '../debugLog';
+import { Ionicons, MaterialCommunityIcons } from './iconFamilies';
+import type { MaterialCommunityGlyph } from './materialCommunityGlyphs';
 
 /**
  * The app's icons are named by code point (the numbers the screens are written against); each code
@@ -16,16 +16,13 @@ export type IconFamily = keyof typeof families;
 
 export type IconGlyph =
   | { family: 'Ionicons'; name: ComponentProps<typeof Ionicons>['name'] }
-  | {
-      family: 'MaterialCommunityIcons';
-      name: ComponentProps<typeof MaterialCommunityIcons>['name'];
-    };
+  | { family: 'MaterialCommunityIcons'; name: MaterialCommunityGlyph };
 
 const ion = (name: ComponentProps<typeof Ionicons>['name']): IconGlyph => ({
   family: 'Ionicons',
   name,
 });
-const mci = (name: ComponentProps<typeof MaterialCommunityIcons>['name']): IconGlyph => ({
+const mci = (name: MaterialCommunityGlyph): IconGlyph => ({
   family: 'MaterialCommunityIcons',
   name,
 });

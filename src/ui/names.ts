@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from '../platform/htmlEntities';
 
 /**
  * The name shown under a member's user name: first and last name with their HTML entities

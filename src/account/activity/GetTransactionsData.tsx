@@ -1,9 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { argb, green, red } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
+import { FlashList } from '../../ui/list/FlashList';
 import { SearchField } from '../../ui/SearchField';
 import { usePalette } from '../../ui/theme/palette';
 import { setResults, transactionRow, type WalletTransaction } from './WalletTransaction';

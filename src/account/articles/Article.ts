@@ -1,5 +1,6 @@
-import { decodeHTML } from 'entities';
 import { z } from 'zod';
+
+import { decodeHTML } from '../../platform/htmlEntities';
 
 /**
  * The financial-education articles: headers written for the member's city and country, and

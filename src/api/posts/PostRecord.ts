@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { debugLog } from '../../debugLog';
-import { anyText, integerText, issueText, optionalAny } from '../answer';
+import { anyText, decodeInSlices, integerText, issueText, optionalAny } from '../answer';
 
 /**
  * One post as every post list hands it to the post card and the full-screen post: fifteen
@@ -72,6 +72,15 @@ export function postRecordFrom(obj: unknown): PostRecord | null {
     typeof obj === 'object' && obj !== null ? (obj as { post_id?: unknown }).post_id : undefined;
   debugLog(`post ${anyText(id, 'null')} skipped: ${issueText(parsed.error)}`);
   return null;
+}
+
+/**
+ * The records of a list answer, as `postRecordsFrom`, decoded a slice at a time with the thread
+ * given back in between (a pool of hundreds of posts would otherwise hold it at once).
+ */
+export function postRecordsInSlices(list: unknown): Promise<PostRecord[]> {
+  if (!Array.isArray(list)) return Promise.resolve(postRecordsFrom(list));
+  return decodeInSlices(list, postRecordFrom);
 }
 
 /** The records of a list answer, item by item: a post that does not fit is left out alone. */

@@ -1,7 +1,7 @@
 import { debugLog } from '../../debugLog';
 import { getScript, okText, parseJson } from '../client';
 import { member } from '../memberState';
-import { postRecordsFrom, type PostRecord } from './PostRecord';
+import { postRecordsInSlices, type PostRecord } from './PostRecord';
 
 /** A look-up that failed: no answer, a status other than 200, or a body that is not a list. */
 export type LookupFailure = { ok: false; message: 'Error' };
@@ -29,5 +29,5 @@ export async function getSinglePost(postId: string): Promise<SinglePostResult> {
     debugLog(`get_post ${postId}: the answer is not a list`);
     return { ok: false, message: 'Error' };
   }
-  return { ok: true, posts: postRecordsFrom(list) };
+  return { ok: true, posts: await postRecordsInSlices(list) };
 }

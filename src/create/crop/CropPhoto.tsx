@@ -9,13 +9,13 @@ import type { CroppedImage } from '../../platform/imageCrop';
 import { useAppNavigation, useFinishWith } from '../../shell/state/navigation';
 import type { ScreenProps } from '../../shell/state/routes';
 import { pink, white } from '../../ui/colors';
+import { CropperView } from '../../ui/gestures';
+import { isSquare } from '../../ui/gestures/cropGeometry';
 import { Icon } from '../../ui/icons';
 import { mainBlue, usePalette } from '../../ui/theme/palette';
 import { showToast } from '../../ui/toast';
 import { postFormState } from '../postForm/postFormState';
 import { chosenFlag, setSlot, type SlotNumber } from '../postForm/slots';
-import { isSquare } from './cropGeometry';
-import { CropperView } from './Cropper';
 
 /** What the action button under the picture does now. */
 type Action = 'none' | 'crop' | 'accept';

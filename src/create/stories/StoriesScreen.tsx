@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import {
@@ -17,6 +16,7 @@ import { useStillWanted } from '../../ui/async/stillWanted';
 import { argb } from '../../ui/colors';
 import { AppIcon } from '../../ui/icons';
 import { atEnd, onEndReached } from '../../ui/list/endOfList';
+import { FlashList } from '../../ui/list/FlashList';
 import { usePagedList } from '../../ui/list/pager';
 import { mainBlue, usePalette } from '../../ui/theme/palette';
 import { fetchStoryGrid } from './requests';

@@ -1,5 +1,4 @@
-import { decodeHTML } from 'entities';
-
+import { decodeHTML } from '../../platform/htmlEntities';
 import { GlobalTime2 } from '../../ui/time';
 
 /**

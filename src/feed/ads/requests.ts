@@ -1,7 +1,7 @@
 import { failed, okJson, type Failure } from '../../api/answer';
 import { getScript } from '../../api/client';
 import { member } from '../../api/memberState';
-import { postRecordsFrom, type PostRecord } from '../../api/posts/PostRecord';
+import { postRecordsInSlices, type PostRecord } from '../../api/posts/PostRecord';
 
 /** The sponsored posts; a failure for a refused, failed or unreadable answer. */
 export async function fetchSponsoredPosts(): Promise<{ ok: true; items: PostRecord[] } | Failure> {
@@ -9,5 +9,5 @@ export async function fetchSponsoredPosts(): Promise<{ ok: true; items: PostReco
   const answer = okJson(script, await getScript(script, { logged_user: member().currentUsername }));
   if (!answer.ok) return answer;
   if (!Array.isArray(answer.value)) return failed('body');
-  return { ok: true, items: postRecordsFrom(answer.value) };
+  return { ok: true, items: await postRecordsInSlices(answer.value) };
 }

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from '../../platform/htmlEntities';
 
 /**
  * What starts a piece of markup: "<" before a letter (an element), "</" before a letter (its

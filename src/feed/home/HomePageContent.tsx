@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import type { FlashListRef, ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   RefreshControl,
@@ -12,11 +12,15 @@ import { member } from '../../api/memberState';
 import { postKey, type PostRecord } from '../../api/posts/PostRecord';
 import { debugLog, tokenPrefix } from '../../debugLog';
 import { mediumImpact } from '../../platform/haptics';
+import { markHomeDrawn } from '../../shell/state/homeDrawn';
 import { useAppNavigation } from '../../shell/state/navigation';
 import { useStillWanted } from '../../ui/async/stillWanted';
 import { loadAheadPx, nearEnd } from '../../ui/list/endOfList';
+import { DeferredRow } from '../../ui/list/DeferredRow';
+import { FlashList } from '../../ui/list/FlashList';
 import { usePagedList } from '../../ui/list/pager';
 import { PostShimmer } from '../../ui/shimmers';
+import { RowVisibility, useRowsInView } from '../../ui/visibility/rowsInView';
 import { usePalette } from '../../ui/theme/palette';
 import { PostContainer } from '../post/PostContainer';
 import { HomeAppBar } from './HomeAppBar';
@@ -39,6 +43,32 @@ function fetchAndHandleIPInfo(): void {
 }
 
 const nearFeedEnd = nearEnd(loadAheadPx);
+
+/** What a card's row shows until the card is built: the card's own box. */
+const cardPlaceholder = (
+  <View style={{ margin: 8 }}>
+    <PostShimmer />
+  </View>
+);
+
+/**
+ * Tells the shell when the first page has been answered and drawn (with its cards, or with
+ * none), so that the other tabs load their code after the feed's first cards.
+ */
+function useHomeDrawnOnce(loading: boolean): void {
+  const first = useRef<'before' | 'asked' | 'told'>('before');
+  useEffect(() => {
+    if (first.current === 'told') return;
+    if (loading) {
+      first.current = 'asked';
+      return;
+    }
+    if (first.current !== 'asked') return;
+    first.current = 'told';
+    // After the frame that shows the answer.
+    requestAnimationFrame(() => setTimeout(markHomeDrawn, 0));
+  }, [loading]);
+}
 
 /** One page of the feed, as the signed-in member at the time it is asked. */
 function loadFeedPage(page: number) {
@@ -67,6 +97,9 @@ export function HomePageContent() {
   const [topButton, scrolledTo] = useTopButton();
   const [refreshes, setRefreshes] = useState(0);
   const list = useRef<FlashListRef<PostRecord>>(null);
+  useHomeDrawnOnce(feed.loading);
+  // Which cards are in view (their videos play), from the list itself.
+  const { rows, viewabilityConfig, onViewableItemsChanged } = useRowsInView();
 
   const refreshHomePage = useCallback(async () => {
     mediumImpact();
@@ -112,9 +145,19 @@ export function HomePageContent() {
 
   const _buildImageItem: ListRenderItem<PostRecord> = useCallback(
     ({ item }) => (
-      <PostContainer post={item} mediaItems={randomPool} testID={`feed.post.${item.post_id}`} />
+      <RowVisibility rows={rows} rowKey={postKey(item)}>
+        <DeferredRow item={item} placeholder={cardPlaceholder}>
+          {(post) => (
+            <PostContainer
+              post={post}
+              mediaItems={randomPool}
+              testID={`feed.post.${post.post_id}`}
+            />
+          )}
+        </DeferredRow>
+      </RowVisibility>
     ),
-    [randomPool],
+    [randomPool, rows],
   );
 
   const _buildLoaderIndicator = feed.loading ? (
@@ -135,6 +178,8 @@ export function HomePageContent() {
         data={feed.items}
         renderItem={_buildImageItem}
         keyExtractor={postKey}
+        viewabilityConfig={viewabilityConfig}
+        onViewableItemsChanged={onViewableItemsChanged}
         ListHeaderComponent={HomePageHeader}
         ListFooterComponent={_buildLoaderIndicator}
         onScroll={_scrollListener}

@@ -1,6 +1,6 @@
 import { failed, jsonObject, okJson, type Failure } from '../../api/answer';
 import { getScript, getUrl, parseJson } from '../../api/client';
-import { postRecordsFrom, type PostRecord } from '../../api/posts/PostRecord';
+import { postRecordsInSlices, type PostRecord } from '../../api/posts/PostRecord';
 import { ipGeoUrl } from '../../config';
 import { debugLog } from '../../debugLog';
 import { getToken } from '../../platform/messaging';
@@ -19,7 +19,7 @@ async function postList(
     return failed('body');
   }
   // A post that does not fit is left out alone; the rest of the page still shows.
-  return { ok: true, items: postRecordsFrom(answer.value) };
+  return { ok: true, items: await postRecordsInSlices(answer.value) };
 }
 
 /** Posts per page of the home feed. */

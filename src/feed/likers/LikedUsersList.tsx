@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useAppNavigation } from '../../shell/state/navigation';
 import type { ScreenProps } from '../../shell/state/routes';
 import { useStillWanted } from '../../ui/async/stillWanted';
 import { atEnd, onEndReached } from '../../ui/list/endOfList';
+import { FlashList } from '../../ui/list/FlashList';
 import { usePagedList } from '../../ui/list/pager';
 import { MemberRow } from '../../ui/MemberRow';
 import { usePalette } from '../../ui/theme/palette';

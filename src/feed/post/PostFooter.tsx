@@ -1,9 +1,9 @@
-import { decodeHTML } from 'entities';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { PostRecord } from '../../api/posts/PostRecord';
+import { decodeHTML } from '../../platform/htmlEntities';
 import { useAppNavigation } from '../../shell/state/navigation';
 import { useKeyedState } from '../../ui/async/useKeyedState';
 import { black, white, withOpacity } from '../../ui/colors';

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from '../../platform/htmlEntities';
 
 /** One word of a caption or comment, as `SpecialText` draws it. */
 export type SpecialWord =

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { useAppNavigation } from '../../shell/state/navigation';
 import { useStillWanted } from '../../ui/async/stillWanted';
 import { argb, white, withOpacity } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
+import { FlashList } from '../../ui/list/FlashList';
 import { SearchField } from '../../ui/SearchField';
 import { shareWithFallback } from '../../ui/share';
 import { showToast } from '../../ui/toast';

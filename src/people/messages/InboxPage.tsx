@@ -1,10 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../shell/state/navigation';
 import { useStillWanted } from '../../ui/async/stillWanted';
 import { loadAheadPx, nearEnd, onEndReached } from '../../ui/list/endOfList';
+import { FlashList } from '../../ui/list/FlashList';
 import { usePagedList } from '../../ui/list/pager';
 import { usePalette } from '../../ui/theme/palette';
 import type { ConversationScreenParams } from '../params';

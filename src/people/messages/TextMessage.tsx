@@ -7,7 +7,7 @@ import { useAppNavigation } from '../../shell/state/navigation';
 import { argb, white, withOpacity } from '../../ui/colors';
 import { mainBlue, usePalette } from '../../ui/theme/palette';
 import { ExploreVideo } from '../../ui/video/ExploreVideo';
-import { CachedPicture } from '../../ui/video/ZoomableImage';
+import { CachedPicture } from '../../ui/video/CachedPicture';
 import { mediaAddress } from './addresses';
 import { ChatBubble } from './ChatBubble';
 import { plainText } from './htmlText';

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from '../../platform/htmlEntities';
 
 /**
  * What a reader sees of the HTML the service keeps for message texts: the markup dropped and

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
+import { loadZod } from '../../api/zodLoading';
 import { testHooksEnabled } from '../../config';
 import { mainAppBarOptions } from '../../ui/appBar';
 import { RenderErrorBoundary, type WayOn } from '../../ui/RenderErrorBoundary';
@@ -173,7 +174,9 @@ export function tabPage(name: TabName, Page: ComponentType): ComponentType {
  */
 export function lazyArea<Module>(load: () => Promise<Module>, fallback: ReactNode) {
   let loading: Promise<Module> | undefined;
-  const module = () => (loading ??= load());
+  // An area's decoders are built when its code loads, so zod comes first (on the web it is a
+  // chunk of its own; on the phone it is already there).
+  const module = () => (loading ??= loadZod().then(load));
   return function part<Props extends object>(
     pick: (m: Module) => ComponentType<Props>,
   ): ComponentType<Props> {

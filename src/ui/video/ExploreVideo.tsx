@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { argb, black, white, withOpacity } from '../colors';
 import { useStillWanted } from '../async/stillWanted';
 import { AppIcon } from '../icons';
+import { inViewShare } from '../visibility/rowsInView';
 import { VisibilityDetector } from '../visibility/VisibilityDetector';
 import { icons, soundIcon, soundLabel, VideoIconButton } from './controls';
 import {
@@ -19,8 +20,8 @@ import {
   type VideoPlayer,
 } from './player';
 
-/** Share of the video that must be on screen for it to play. */
-export const playThreshold = 0.9;
+/** Share of the video that must be on screen for it to play (in a list: of its row). */
+export const playThreshold = inViewShare;
 
 const backdrop = argb('#DE000000');
 const soundBackdrop = withOpacity(black, 0.3);

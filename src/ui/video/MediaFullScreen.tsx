@@ -3,11 +3,12 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb, black, white, withOpacity } from '../colors';
+import { ZoomableImage } from '../gestures';
 import { AppIcon } from '../icons';
 import { icons } from './controls';
 import { ExploreVideo } from './ExploreVideo';
 import { fullVolume } from './player';
-import { CachedPicture, ZoomableImage } from './ZoomableImage';
+import { CachedPicture } from './CachedPicture';
 
 export type MediaFullScreenParams = {
   /** Address of the picture or video. */

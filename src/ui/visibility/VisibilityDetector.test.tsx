@@ -4,7 +4,9 @@ import type { ReactNode } from 'react';
 
 import type { Rect } from './fraction';
 import { measureInWindow } from './measure';
-import { VisibilityDetector, visibilityPollMs } from './VisibilityDetector';
+import { visibilityPollMs } from './MeasuredVisibility';
+import { RowsInView, RowVisibility, VisibleWhile } from './rowsInView';
+import { VisibilityDetector } from './VisibilityDetector';
 
 jest.mock('./measure', () => ({
   measureInWindow: jest.fn(),
@@ -104,5 +106,69 @@ describe('VisibilityDetector', () => {
     await act(async () => finish({ x: 0, y: 700, width: 400, height: 200 }));
     await tick();
     expect(reports).toEqual([1]);
+  });
+});
+
+describe('VisibilityDetector in a list row', () => {
+  /** A detector in row "a" of a list, in a part of the row that is shown or not. */
+  function Row({
+    rows,
+    shown,
+    report,
+  }: {
+    rows: RowsInView;
+    shown: boolean;
+    report: (f: number) => void;
+  }) {
+    return (
+      <RowVisibility rows={rows} rowKey="a">
+        <VisibleWhile shown={shown}>
+          <VisibilityDetector onVisibilityChanged={report} />
+        </VisibleWhile>
+      </RowVisibility>
+    );
+  }
+  const inView = (rows: RowsInView, ...keys: string[]) =>
+    act(async () =>
+      rows.onViewableItemsChanged({
+        viewableItems: keys.map((key) => ({ key, isViewable: true })),
+      }),
+    );
+
+  it('follows the list: visible while its row is in view, and measures nothing itself', async () => {
+    jest.mocked(measureInWindow).mockClear();
+    const rows = new RowsInView();
+    const reports: number[] = [];
+    await render(<Row rows={rows} shown report={(f) => reports.push(f)} />);
+    await inView(rows, 'a', 'b');
+    await inView(rows, 'b');
+    await inView(rows, 'b', 'c');
+    await tick();
+    expect(reports).toEqual([0, 1, 0]);
+    expect(measureInWindow).not.toHaveBeenCalled();
+  });
+
+  it('counts a part of the row that is not shown (another page of a swiper) as not visible', async () => {
+    const rows = new RowsInView();
+    const reports: number[] = [];
+    const report = (f: number) => reports.push(f);
+    const view = await render(<Row rows={rows} shown={false} report={report} />);
+    await inView(rows, 'a');
+    expect(reports).toEqual([0]);
+    await view.rerender(<Row rows={rows} shown report={report} />);
+    expect(reports).toEqual([0, 1]);
+  });
+
+  it('counts a row on a covered screen as not visible', async () => {
+    const screen = fakeScreen();
+    const rows = new RowsInView();
+    const reports: number[] = [];
+    await render(<Row rows={rows} shown report={(f) => reports.push(f)} />, {
+      wrapper: screen.Wrapper,
+    });
+    await inView(rows, 'a');
+    await act(async () => screen.setFocused(false));
+    await act(async () => screen.setFocused(true));
+    expect(reports).toEqual([0, 1, 0, 1]);
   });
 });

@@ -1,74 +1,52 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { sameRect, visibleFraction, type Rect } from './fraction';
-import { measureInWindow, windowViewport } from './measure';
+import { MeasuredVisibility } from './MeasuredVisibility';
+import { useVisibilityScope, type VisibilityScope } from './rowsInView';
 import type { VisibilityDetectorProps } from './types';
 import { useScreenFocused } from './useScreenFocused';
 
-/** How often a shown view measures itself; a list scrolled by hand moves far less in this time. */
-export const visibilityPollMs = 250;
-
 /**
- * Reports how much of its box is inside the window. It measures itself against the window
- * rather than against a parent list, so it works the same in lists, swipers and full-screen
- * views. While its screen is covered or in a hidden tab it reports 0 once and stops measuring.
+ * Reports how much of its box is visible. In a row of a list that tells its rows' visibility
+ * (see rowsInView.tsx) it takes the row's: 1 while the row is in view, else 0, with no work of
+ * its own while the list scrolls; elsewhere it measures itself. While its screen is covered or
+ * in a hidden tab it reports 0.
  */
-export function VisibilityDetector({
+export function VisibilityDetector(props: VisibilityDetectorProps) {
+  const scope = useVisibilityScope();
+  return scope ? <RowDetector scope={scope} {...props} /> : <MeasuredVisibility {...props} />;
+}
+
+function RowDetector({
+  scope,
   onVisibilityChanged,
   children,
   style,
   testID,
-}: VisibilityDetectorProps) {
-  const view = useRef<View>(null);
-  const listener = useRef(onVisibilityChanged);
-  const check = useRef<() => void>(() => undefined);
+}: VisibilityDetectorProps & { scope: VisibilityScope }) {
   const focused = useScreenFocused();
+  const listener = useRef(onVisibilityChanged);
 
   useEffect(() => {
     listener.current = onVisibilityChanged;
   }, [onVisibilityChanged]);
 
+  // The row's visibility is followed outside rendering: the list tells it while it scrolls, and
+  // a row being built in the background must not be redone each time.
   useEffect(() => {
-    let live = true;
-    let last: { rect: Rect | null; fraction: number } | null = null;
-    const report = (rect: Rect | null, fraction: number) => {
-      // A view that stays out of sight while the list moves has nothing new to tell.
-      const moved = !sameRect(rect, last?.rect ?? null) && fraction > 0;
-      if (last !== null && last.fraction === fraction && !moved) return;
-      last = { rect, fraction };
+    let last: number | null = null;
+    const report = () => {
+      const fraction = focused && scope.visible() ? 1 : 0;
+      if (fraction === last) return;
+      last = fraction;
       listener.current(fraction);
     };
-    if (!focused) {
-      report(null, 0);
-      check.current = () => undefined;
-      return () => {
-        live = false;
-      };
-    }
-    let measuring = false;
-    const measure = async () => {
-      if (measuring) return;
-      measuring = true;
-      const rect = await measureInWindow(view.current);
-      measuring = false;
-      if (!live) return;
-      report(rect, rect ? visibleFraction(rect, windowViewport()) : 0);
-    };
-    check.current = () => void measure();
-    void measure();
-    const timer = setInterval(() => void measure(), visibilityPollMs);
-    return () => {
-      live = false;
-      clearInterval(timer);
-      check.current = () => undefined;
-    };
-  }, [focused]);
-
-  const onLayout = useCallback(() => check.current(), []);
+    report();
+    return scope.subscribe(report);
+  }, [scope, focused]);
 
   return (
-    <View ref={view} onLayout={onLayout} style={style} testID={testID} collapsable={false}>
+    <View style={style} testID={testID}>
       {children}
     </View>
   );

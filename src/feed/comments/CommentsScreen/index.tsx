@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -19,6 +18,8 @@ import { useAppNavigation } from '../../../shell/state/navigation';
 import type { ScreenProps } from '../../../shell/state/routes';
 import { useStillWanted } from '../../../ui/async/stillWanted';
 import { argb, grey, withOpacity } from '../../../ui/colors';
+import { loadGestureViews } from '../../../ui/gestures';
+import { FlashList } from '../../../ui/list/FlashList';
 import { UsersListShimmer } from '../../../ui/shimmers';
 import { usePalette } from '../../../ui/theme/palette';
 import { GlobalTime2 } from '../../../ui/time';
@@ -246,6 +247,8 @@ export function CommentsScreenView({
 }
 
 export function CommentsScreen({ route }: ScreenProps<'CommentsScreen'>) {
+  // The rows swipe away with the gesture library: it comes beside the comments.
+  useEffect(loadGestureViews, []);
   return <CommentsScreenView key={route.params.post_id} {...route.params} />;
 }
 

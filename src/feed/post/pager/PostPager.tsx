@@ -3,7 +3,10 @@ import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from '
 
 import type { PostRecord } from '../../../api/posts/PostRecord';
 import type { ScreenProps } from '../../../shell/state/routes';
+import { RowVisibility, useRowsInView } from '../../../ui/visibility/rowsInView';
 import { FullScreenPost } from '../FullScreenPost';
+
+const pageKey = (post: PostRecord, index: number) => `${post.post_id}:${index}`;
 
 /**
  * The full-screen pager a card opens: one post per page, paged vertically, one page per swipe.
@@ -16,16 +19,22 @@ export function PostPager({ route }: ScreenProps<'PostPager'>) {
   const posts = route.params.posts;
   // A snapshot: the pool may be shuffled again by a later tap, the pages stay as opened.
   const [pages] = useState(() => posts.slice());
+  // Which page is in view (its video plays), from the list itself.
+  const { rows, viewabilityConfig, onViewableItemsChanged } = useRowsInView();
 
-  const renderItem: ListRenderItem<PostRecord> = ({ item }) => (
-    <FullScreenPost post={item} testID={`pager.page.${item.post_id}`} />
+  const renderItem: ListRenderItem<PostRecord> = ({ item, index }) => (
+    <RowVisibility rows={rows} rowKey={pageKey(item, index)}>
+      <FullScreenPost post={item} testID={`pager.page.${item.post_id}`} />
+    </RowVisibility>
   );
 
   return (
     <FlatList
       data={pages}
       renderItem={renderItem}
-      keyExtractor={(p, i) => `${p.post_id}:${i}`}
+      keyExtractor={pageKey}
+      viewabilityConfig={viewabilityConfig}
+      onViewableItemsChanged={onViewableItemsChanged}
       pagingEnabled
       disableIntervalMomentum
       showsVerticalScrollIndicator={false}

@@ -8,6 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { VisibleWhile } from '../../../ui/visibility/rowsInView';
+
 /** How long the pages must stand still before a swipe counts as ended. */
 const settleMs = 120;
 
@@ -58,6 +60,8 @@ export function PaidSwiper({ height, renderPage, onPageChange, testID }: Props) 
   const [width, setWidth] = useState(0);
   const [reachedPreview, setReachedPreview] = useState(false);
   const [swiping, setSwiping] = useState(false);
+  // The page on the screen: the videos of the others do not count as visible.
+  const [onScreen, setOnScreen] = useState(gatePage);
   const scroller = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   /** The width at which the pages were last put on the gate. */
@@ -85,6 +89,7 @@ export function PaidSwiper({ height, renderPage, onPageChange, testID }: Props) 
     if (width <= 0 || placedAt.current !== width) return;
     if (x >= (gatePage + 0.5) * width) setReachedPreview(true);
     if (x < gatePage * width) setSwiping(true);
+    setOnScreen(Math.round(x / width));
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       const ended = Math.round(x / width);
@@ -98,9 +103,9 @@ export function PaidSwiper({ height, renderPage, onPageChange, testID }: Props) 
     }, settleMs);
   };
 
-  const page = (content: ReactNode, name: string) => (
+  const page = (content: ReactNode, name: string, index: number) => (
     <View style={{ width, height }} testID={`${testID}.${name}`}>
-      {content}
+      <VisibleWhile shown={onScreen === index}>{content}</VisibleWhile>
     </View>
   );
 
@@ -121,10 +126,10 @@ export function PaidSwiper({ height, renderPage, onPageChange, testID }: Props) 
           style={styles.box}
           testID={`${testID}.pages`}
         >
-          {page(swiping ? renderPage(1) : null, 'previewBefore')}
-          {page(renderPage(0), 'gate')}
-          {page(renderPage(1), 'preview')}
-          {page(reachedPreview ? renderPage(0) : null, 'gateAgain')}
+          {page(swiping ? renderPage(1) : null, 'previewBefore', previewCopy)}
+          {page(renderPage(0), 'gate', gatePage)}
+          {page(renderPage(1), 'preview', previewPage)}
+          {page(reachedPreview ? renderPage(0) : null, 'gateAgain', gateCopy)}
         </ScrollView>
       ) : null}
     </View>

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -18,7 +17,9 @@ import { useAppNavigation } from '../../../shell/state/navigation';
 import type { ScreenProps } from '../../../shell/state/routes';
 import { AppBackground } from '../../../ui/AppBackground';
 import { useStillWanted } from '../../../ui/async/stillWanted';
+import { FlashList } from '../../../ui/list/FlashList';
 import { usePalette } from '../../../ui/theme/palette';
+import { RowVisibility, useRowsInView } from '../../../ui/visibility/rowsInView';
 import { mediaKindOf } from '../mediaKind';
 import type { Message } from '../Message';
 import { fetchConversation, sendTextMessage } from '../requests';
@@ -133,6 +134,8 @@ export function ConversationScreen({ route }: ScreenProps<'ConversationScreen'>)
   );
 
   const rows = useMemo(() => rowsOf(messages), [messages]);
+  // Which messages are in view (their videos play), from the list itself.
+  const { rows: rowsInView, viewabilityConfig, onViewableItemsChanged } = useRowsInView();
 
   let thread;
   if (loading) {
@@ -154,16 +157,19 @@ export function ConversationScreen({ route }: ScreenProps<'ConversationScreen'>)
       <FlashList
         data={rows}
         keyExtractor={(row) => row.key}
+        viewabilityConfig={viewabilityConfig}
+        onViewableItemsChanged={onViewableItemsChanged}
         renderItem={({ item }) => (
-          <TextMessage
-            key={item.key}
-            text={item.message.text}
-            username={item.message.username}
-            time={item.message.time}
-            mediaPath={item.message.media_file}
-            mediaKind={item.message.media_type}
-            testID={`messages.thread.message.${item.key.split(':')[0]}`}
-          />
+          <RowVisibility key={item.key} rows={rowsInView} rowKey={item.key}>
+            <TextMessage
+              text={item.message.text}
+              username={item.message.username}
+              time={item.message.time}
+              mediaPath={item.message.media_file}
+              mediaKind={item.message.media_type}
+              testID={`messages.thread.message.${item.key.split(':')[0]}`}
+            />
+          </RowVisibility>
         )}
         maintainVisibleContentPosition={{
           startRenderingFromBottom: true,

@@ -1,9 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../../shell/state/navigation';
 import { useAnswerFor } from '../../../ui/async/useAnswerFor';
+import { FlashList } from '../../../ui/list/FlashList';
 import { usePalette } from '../../../ui/theme/palette';
 import type { Notification } from '../Notification';
 import { fetchNotifications } from '../requests';

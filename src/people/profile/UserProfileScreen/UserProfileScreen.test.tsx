@@ -13,8 +13,8 @@ jest.mock('../UserHeader', () => ({
     return <T testID="header.verified">{verified}</T>;
   },
 }));
-jest.mock('../../../feed/post/PostContainer', () => ({
-  PostContainer: ({ post }: { post: PostRecord }) => {
+jest.mock('../../../feed/registry', () => ({
+  PostCard: ({ post }: { post: PostRecord }) => {
     const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
     return <T>{`card ${post.post_id}`}</T>;
   },

@@ -1,24 +1,21 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { postKey, type PostRecord } from '../../../api/posts/PostRecord';
-import { PostContainer } from '../../../feed/post/PostContainer';
+import { PostCard } from '../../../feed/registry';
 import { mediumImpact } from '../../../platform/haptics';
 import { useStillWanted } from '../../../ui/async/stillWanted';
 import { withOpacity } from '../../../ui/colors';
 import { loadAheadPx, nearEnd, onEndReached } from '../../../ui/list/endOfList';
+import { FlashList } from '../../../ui/list/FlashList';
 import { usePagedList } from '../../../ui/list/pager';
 import { mainBlue, usePalette } from '../../../ui/theme/palette';
+import { RowVisibility, useRowsInView } from '../../../ui/visibility/rowsInView';
 import { fetchImages } from '../../requests';
 import { UserProfileHeader } from './UserProfileHeader';
 
 // A tap on a card's media opens that post alone.
 const noPager: PostRecord[] = [];
-
-const renderPost = ({ item }: { item: PostRecord }) => (
-  <PostContainer post={item} mediaItems={noPager} />
-);
 
 /**
  * A member's page: the profile header, then their posts, ten at a time while the member
@@ -32,6 +29,16 @@ export function UserProfileScreen({ username }: { username: string }) {
   const [refreshing, setRefreshing] = useState(false);
   const posts = state.items;
   const verified = state.lead?.verification ?? '0';
+  // Which cards are in view (their videos play), from the list itself.
+  const { rows, viewabilityConfig, onViewableItemsChanged } = useRowsInView();
+  const renderPost = useCallback(
+    ({ item }: { item: PostRecord }) => (
+      <RowVisibility rows={rows} rowKey={item.post_id}>
+        <PostCard post={item} mediaItems={noPager} />
+      </RowVisibility>
+    ),
+    [rows],
+  );
 
   const onScroll = onEndReached(nearEnd(loadAheadPx), () => void fetchNext());
 
@@ -68,6 +75,8 @@ export function UserProfileScreen({ username }: { username: string }) {
         data={posts}
         keyExtractor={postKey}
         renderItem={renderPost}
+        viewabilityConfig={viewabilityConfig}
+        onViewableItemsChanged={onViewableItemsChanged}
         ListHeaderComponent={
           <UserProfileHeader username={username} postCount={posts.length} verified={verified} />
         }

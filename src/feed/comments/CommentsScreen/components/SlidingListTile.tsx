@@ -1,11 +1,9 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { useMemberStore } from '../../../../api/memberState';
 import { red, white } from '../../../../ui/colors';
+import { Swipeable, type SwipeableMethods } from '../../../../ui/gestures';
 import { Icon } from '../../../../ui/icons';
 
 type Props = {
@@ -53,7 +51,7 @@ export function SlidingListTile({ commenter, poster, children, onDelete, testID 
       }}
       testID={testID}
     >
-      <ReanimatedSwipeable
+      <Swipeable
         ref={swipeable}
         friction={1}
         overshootRight={false}
@@ -67,7 +65,7 @@ export function SlidingListTile({ commenter, poster, children, onDelete, testID 
         testID={`${testID}.swipe`}
       >
         {children}
-      </ReanimatedSwipeable>
+      </Swipeable>
     </View>
   );
 }

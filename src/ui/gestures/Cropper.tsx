@@ -14,9 +14,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../debugLog';
 import { cropToJpeg, pictureSize, type CroppedImage } from '../../platform/imageCrop';
-import { black, white, withOpacity } from '../../ui/colors';
-import { Icon } from '../../ui/icons';
-import { mainBlue, usePalette } from '../../ui/theme/palette';
+import { black, white, withOpacity } from '../colors';
+import { Icon } from '../icons';
+import { mainBlue, usePalette } from '../theme/palette';
 import { clampOffset, clampZoom, cropRect, type Size } from './cropGeometry';
 
 /** Room between the square frame and the edges of the picture's area. */

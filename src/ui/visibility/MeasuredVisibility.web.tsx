@@ -12,7 +12,7 @@ const thresholds = Array.from({ length: 101 }, (_, i) => i / 100);
  * is visible, clipped by the scrolling containers around it. While its screen is covered or
  * in a hidden tab the view reports 0 once and stops observing.
  */
-export function VisibilityDetector({
+export function MeasuredVisibility({
   onVisibilityChanged,
   children,
   style,

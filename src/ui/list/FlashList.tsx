@@ -1,0 +1,2 @@
+/** The list view of every long list (recycled rows). */
+export { FlashList } from '@shopify/flash-list';
