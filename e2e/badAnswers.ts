@@ -894,34 +894,6 @@ export const rows: (SweepRow | PendingRow)[] = [
   {
     script: 'mobile_uploads.php',
     on: 'postForm',
-    act: async (page) => {
-      const form = page.getByTestId('newFreePost').last();
-      const video = readFileSync(
-        path.join(__dirname, '../fake-service/seed/media/videos/waves.mp4'),
-      );
-      const [chooser] = await Promise.all([
-        page.waitForEvent('filechooser'),
-        (async () => {
-          await form.getByRole('button', { name: 'Choose content' }).click();
-          await page.getByTestId('mediaChoice').getByRole('button', { name: 'Video' }).click();
-        })(),
-      ]);
-      await chooser.setFiles({ name: 'waves.mp4', mimeType: 'video/mp4', buffer: video });
-      await form.getByTestId('slot3.video.preview').waitFor();
-      await form.getByRole('button', { name: 'POST' }).click();
-    },
-    // Status 200 is the post taken, whatever its body: the app starts again on Home.
-    shows: {
-      'refused (500)': 'Something went wrong. Please try again.',
-      'empty body': 'Uploaded Successfully.',
-      'not JSON': 'Uploaded Successfully.',
-      'dropped connection': 'Something went wrong. Please try again.',
-    },
-  },
-
-  {
-    script: 'mobile_uploads.php',
-    on: 'postForm',
     act: postPickedVideo,
     // Only the status is read: a 200 is a post up, and the app starts again on Home.
     shows: {
