@@ -119,6 +119,7 @@ async function swipeAwayOwnComment(page: Page): Promise<void> {
 const postCaption = (page: Page) =>
   page.getByTestId('newFreePost').last().getByLabel('Write a caption');
 const textStoryField = (page: Page) => page.getByTestId('textStory.field').last();
+const storyCaption = (page: Page) => page.getByTestId('add2Story.caption').last();
 
 function phoneScreen(
   member: SeedUsername | null,
@@ -365,6 +366,29 @@ export const screens = {
     open: async (page) => {
       await hook(page, 'openScreen', 'TextStory');
       await textStoryField(page).waitFor();
+    },
+    close: back,
+  },
+  // maya's own stories, and the last step of a photo story as the camera opens it.
+  storySettings: {
+    member: 'maya',
+    open: async (page) => {
+      await hook(page, 'openScreen', 'StorySettings');
+      await page.getByTestId('storySettings').last().waitFor();
+    },
+    close: back,
+  },
+  addToStory: {
+    member: 'maya',
+    open: async (page) => {
+      await hook(page, 'openScreen', 'Add2Story', {
+        file: {
+          uri: `${SERVICE_URL}/m/media/img/stories/beach.jpg`,
+          name: '/tmp/test/1700000000000.jpg',
+        },
+        kind: 'image',
+      });
+      await storyCaption(page).waitFor();
     },
     close: back,
   },
@@ -737,6 +761,38 @@ export const rows: (SweepRow | PendingRow)[] = [
     shows: { 'refused (500)': 'Something went wrong!' },
     keepsTypedOn: ['refused (500)', 'dropped connection'],
   },
+  { script: 'posts/stories/user_story.php', on: 'storySettings', shows: 'No stories' },
+  // A count that cannot be read stays blank.
+  { script: 'posts/stories/views.php', on: 'storySettings' },
+  {
+    script: 'posts/stories/viewers.php',
+    on: 'storySettings',
+    act: (page) => page.getByTestId('storySettings.story.501.viewers').last().click(),
+    shows: 'An error has occurred!',
+    after: back,
+  },
+  {
+    script: 'posts/stories/delete_story.php',
+    on: 'storySettings',
+    act: async (page) => {
+      await page.getByTestId('storySettings.story.501.delete').last().click();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+    },
+    // An answer that cannot be read deletes nothing and says nothing.
+  },
+  {
+    script: 'story_uploads.php',
+    on: 'addToStory',
+    types: [[storyCaption, 'Harbour at dawn']],
+    act: (page) => page.getByRole('button', { name: 'Send story' }).last().click(),
+    // Only the status is read: a 200 is a story sent, the caption starts over and the member
+    // is back on the tab shell.
+    shows: {
+      'refused (500)': 'Something went wrong!',
+      'dropped connection': 'Something went wrong!',
+    },
+    keepsTypedOn: ['refused (500)', 'dropped connection'],
+  },
 
   // A member's profile options: reports, blocks and the own social links.
   {
@@ -907,14 +963,8 @@ export const rows: (SweepRow | PendingRow)[] = [
   // Notifications.
   { script: 'notifications/notifications.php', on: 'notifications', shows: 'No notifications.' },
 
-  // Named by the app, not yet called by a screen a member can reach.
-  { script: 'story_uploads.php', pending: 'adding to a story is not built' },
-  { script: 'send_media_message.php', pending: 'media messages are not built' },
-
-  // Scripts of screens on their way.
-  { script: 'posts/stories/views.php', pending: 'the own stories' },
-  { script: 'posts/stories/viewers.php', pending: 'the own stories' },
-  { script: 'posts/stories/delete_story.php', pending: 'the own stories' },
+  // Built screens whose rows are still to come.
+  { script: 'send_media_message.php', pending: 'the media page' },
   { script: 'posts/stories/index.php', pending: 'discovery' },
   { script: 'search/search_users.php', pending: 'discovery' },
   { script: 'user/suggested_users.php', pending: 'discovery' },
