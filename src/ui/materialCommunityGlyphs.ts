@@ -11,6 +11,13 @@ export const materialCommunityGlyphs = {
   'currency-usd': 0xf01c1,
   'eye-lock-outline': 0xf1c09,
   'eye-outline': 0xf06d0,
+  flash: 0xf0241,
+  'flash-auto': 0xf0242,
+  'flash-off': 0xf0243,
+  flashlight: 0xf0244,
+  'format-text': 0xf0284,
+  'magnify-minus-outline': 0xf06ec,
+  'magnify-plus-outline': 0xf06ed,
   'plus-box-outline': 0xf0704,
 } as const;
 
