@@ -1,7 +1,7 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FlashList } from '../../ui/list/FlashList';
 import { useAppNavigation } from '../../shell/state/navigation';
 import { useStillWanted } from '../../ui/async/stillWanted';
 import { grey } from '../../ui/colors';

@@ -1,8 +1,8 @@
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FlashList } from '../../ui/list/FlashList';
 import { mediaUrl } from '../../api/mediaAddress';
 import { debugLog } from '../../debugLog';
 import { useAppNavigation } from '../../shell/state/navigation';

@@ -1,8 +1,9 @@
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import type { FlashListRef, ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FlashList } from '../../../ui/list/FlashList';
 import { member } from '../../../api/memberState';
 import { postKey, type PostRecord } from '../../../api/posts/PostRecord';
 import { debugLog } from '../../../debugLog';
