@@ -102,6 +102,7 @@ const NEW_PHONE = '+4917600000007';
 
 const emailField = (page: Page) => page.getByPlaceholder('Email address').last();
 const commentField = (page: Page) => page.getByTestId('comments.input').last();
+const searchField = (page: Page) => page.getByTestId('search.field').last();
 
 const COMMENTED_POST = '2198';
 
@@ -347,6 +348,23 @@ export const screens = {
       await page.getByTestId('tab.discover').click();
       await page.getByTestId('discover').getByRole('button', { name: 'Stories' }).click();
       await page.getByTestId('stories').last().waitFor();
+    },
+    close: back,
+  },
+  // The Discover tab of a shell built afresh: the story strip and the suggestions load.
+  discover: {
+    member: 'maya',
+    open: async (page) => {
+      await freshShell(page);
+      await page.getByTestId('tab.discover').click();
+      await page.getByTestId('discover').waitFor();
+    },
+  },
+  search: {
+    member: 'maya',
+    open: async (page) => {
+      await hook(page, 'openScreen', 'NewSearch');
+      await searchField(page).waitFor();
     },
     close: back,
   },
@@ -745,6 +763,16 @@ export const rows: (SweepRow | PendingRow)[] = [
 
   // Stories.
   { script: 'posts/stories/user_story.php', on: 'storiesGrid' },
+  // The Discover tab: the strip falls back to its placeholders, the suggestions to their title.
+  { script: 'posts/stories/index.php', on: 'discover' },
+  { script: 'user/suggested_users.php', on: 'discover', shows: 'Suggestions For You' },
+  {
+    script: 'search/search_users.php',
+    on: 'search',
+    types: [[searchField, 'maya']],
+    act: (page) => searchField(page).press('Enter'),
+    shows: 'Search for users',
+  },
   { script: 'posts/stories/user_story.php', on: 'storyPage', shows: 'No stories' },
   {
     script: 'posts/stories/add_view.php',
@@ -965,9 +993,6 @@ export const rows: (SweepRow | PendingRow)[] = [
 
   // Built screens whose rows are still to come.
   { script: 'send_media_message.php', pending: 'the media page' },
-  { script: 'posts/stories/index.php', pending: 'discovery' },
-  { script: 'search/search_users.php', pending: 'discovery' },
-  { script: 'user/suggested_users.php', pending: 'discovery' },
   { script: 'terms/check_terms.php', pending: 'the paid-content terms' },
   { script: 'terms/paid_content.php', pending: 'the paid-content terms' },
   { script: 'admin/verification_requests.php', pending: "the administrators' pages" },
