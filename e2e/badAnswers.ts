@@ -498,6 +498,28 @@ export const screens = {
     },
     close: back,
   },
+  // A member who has not accepted the paid-content terms: the box and "Submit" show.
+  paidTerms: {
+    member: 'jonas.b',
+    open: async (page) => {
+      await hook(page, 'openScreen', 'PaidContentTerms');
+      await page
+        .getByTestId('paidContentTerms')
+        .last()
+        .getByText('Paid Content Terms')
+        .first()
+        .waitFor();
+    },
+    close: back,
+  },
+  paidPostForm: {
+    member: 'maya',
+    open: async (page) => {
+      await hook(page, 'openScreen', 'NewPaidPost');
+      await page.getByTestId('newPaidPost').last().getByText('MONETIZE YOUR POST').waitFor();
+    },
+    close: back,
+  },
 } satisfies Record<string, SweepScreen>;
 
 export const rows: (SweepRow | PendingRow)[] = [
@@ -991,10 +1013,33 @@ export const rows: (SweepRow | PendingRow)[] = [
   // Notifications.
   { script: 'notifications/notifications.php', on: 'notifications', shows: 'No notifications.' },
 
+  // The paid-content terms, on their screen and on the paid post form's POST.
+  ...(['paidTerms', 'paidPostForm'] as const).map((on) => ({
+    script: 'terms/check_terms.php',
+    on,
+    // An empty answer is no result (the spinner or an idle POST stays); no JSON is a failure.
+    shows: {
+      'refused (500)': 'An error has occurred!',
+      'empty body': 'Error!',
+      'not JSON': 'An error has occurred!',
+      'dropped connection': 'An error has occurred!',
+    },
+  })),
+  {
+    script: 'terms/paid_content.php',
+    on: 'paidTerms',
+    act: async (page) => {
+      await page
+        .getByRole('checkbox', { name: 'I have read and agree with Paid Content terms.' })
+        .last()
+        .click();
+      await page.getByRole('button', { name: 'Submit', exact: true }).last().click();
+    },
+    shows: 'Error!',
+  },
+
   // Built screens whose rows are still to come.
   { script: 'send_media_message.php', pending: 'the media page' },
-  { script: 'terms/check_terms.php', pending: 'the paid-content terms' },
-  { script: 'terms/paid_content.php', pending: 'the paid-content terms' },
   { script: 'admin/verification_requests.php', pending: "the administrators' pages" },
   { script: 'user/take_action_verification.php', pending: "the administrators' pages" },
   { script: 'admin/user_details.php', pending: "the administrators' pages" },
