@@ -207,6 +207,25 @@ describe('regular post form', () => {
     await page.getByRole('heading', { name: 'Creator Application' }).waitFor();
   });
 
+  it('keeps POST off in a form opened again while the post is still going up', async () => {
+    await arrange({ route: uploadRoute, delayMs: 8000 });
+    const page = await openForm('jonas.b', session.context);
+    await pickVideo(page, { name: 'waves.mp4', mimeType: 'video/mp4', buffer: waves });
+    await form(page).getByTestId('slot3.video.preview').waitFor();
+    await form(page).getByRole('button', { name: 'POST' }).click();
+    await form(page).getByRole('button', { name: 'Posting...' }).waitFor();
+    await page.getByRole('link', { name: /back/i }).last().click();
+    await page.getByTestId('newFreePost').waitFor({ state: 'detached' });
+
+    await page.getByTestId('uploadOptions').getByLabel('Create a regular post').click();
+    const busy = form(page).getByRole('button', { name: 'Posting...' });
+    await busy.waitFor();
+    assert.equal(await busy.isDisabled(), true);
+    await busy.click({ force: true });
+    await toast(page, 'Uploaded Successfully.').waitFor();
+    assert.equal((await sentPosts()).length, 1);
+  });
+
   it('starts over when the upload is refused: the toast, an empty caption and tile', async () => {
     await arrange({ route: uploadRoute, status: 500, body: 'refused' });
     const page = await openForm('jonas.b', session.context);

@@ -205,8 +205,10 @@ describe('story viewer', () => {
       what: 'three views',
     });
     const storyOrReport = async () =>
-      // The Discover tab's strip of story avatars asks on a schedule of its own.
-      (await requests()).filter((r) => /report|stories\/(?!index\.php)/.test(r.route)).length;
+      // Scripts only: the story's photo may still be loading. The Discover tab's strip of
+      // story avatars asks on a schedule of its own.
+      (await requests()).filter((r) => /report|posts\/stories\/(?!index\.php)/.test(r.route))
+        .length;
     const before = await storyOrReport();
     await page.getByRole('button', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Report' }).click();

@@ -135,6 +135,21 @@ describe('POST', () => {
     expect(toast()?.message).toBe('Uploaded Successfully.');
   });
 
+  it('keeps POST off in a form opened again while the post is still going up', async () => {
+    usePostFormState.setState({ regularFile: photo, captionController: 'Once' });
+    const answer = later<{ ok: true }>(jest.mocked(sendRegularPost));
+    const first = await view();
+    await fireEvent.press(screen.getByRole('button', { name: 'POST' }));
+    await first.unmount();
+    await view();
+    const busy = screen.getByRole('button', { name: 'Posting...' });
+    expect(busy).toBeDisabled();
+    await fireEvent.press(busy);
+    expect(sendRegularPost).toHaveBeenCalledTimes(1);
+    await answer({ ok: true });
+    expect(screen.getByRole('button', { name: 'POST' })).toBeEnabled();
+  });
+
   it.each<Failure['reason']>(['status', 'connection'])(
     'a %s failure says so and starts the form over, keeping the file',
     async (reason) => {

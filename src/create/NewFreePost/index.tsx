@@ -40,6 +40,9 @@ export function NewFreePostView({ openCrop, openCreatorApplication }: Props) {
   const [status, setStatus] = useState<'0' | '1'>('0');
   const [checking, setChecking] = useState(false);
   const [posting, setPosting] = useState(false);
+  // A post of this kind still going up (sent from this form, or from one closed since) keeps
+  // POST off, so it never goes up twice.
+  const busy = posting || label === 'Posting...';
   const wanted = useStillWanted();
 
   const openChoice = async () => {
@@ -73,6 +76,7 @@ export function NewFreePostView({ openCrop, openCreatorApplication }: Props) {
   };
 
   const post = async () => {
+    if (postFormState().freePostLabel === 'Posting...') return;
     const file = postFormState().regularFile;
     if (!file) {
       showToast('Please choose content to post', pink);
@@ -116,13 +120,13 @@ export function NewFreePostView({ openCrop, openCreatorApplication }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: posting }}
-        disabled={posting}
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
         onPress={() => void post()}
         style={[styles.post, { backgroundColor: button_color }]}
         testID="newFreePost.post"
       >
-        <Text style={[styles.postText, { color: posting ? grey : main_white_color }]}>{label}</Text>
+        <Text style={[styles.postText, { color: busy ? grey : main_white_color }]}>{label}</Text>
       </Pressable>
       <Text style={styles.note}>
         Your content is publicly visible to everyone by default, unless your account is set to

@@ -169,6 +169,22 @@ describe('POST of a member who has accepted the terms', () => {
     });
   });
 
+  it('keeps POST off in a form opened again while the post is still going up', async () => {
+    usePostFormState.setState(ready);
+    let answer: (value: { ok: true }) => void = () => undefined;
+    jest.mocked(sendPaidPost).mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const first = await viewWithTerms({ ok: true, result: '1' });
+    await fireEvent.press(screen.getByRole('button', { name: 'POST' }));
+    await first.unmount();
+    await viewWithTerms({ ok: true, result: '1' });
+    const busy = screen.getByRole('button', { name: 'Posting...' });
+    expect(busy).toBeDisabled();
+    await fireEvent.press(busy);
+    expect(sendPaidPost).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ ok: true }));
+    expect(screen.getByRole('button', { name: 'POST' })).toBeEnabled();
+  });
+
   it('says so when the upload is refused, and starts over keeping the price', async () => {
     usePostFormState.setState(ready);
     jest.mocked(sendPaidPost).mockResolvedValueOnce({ ok: false, reason: 'status' });

@@ -58,6 +58,7 @@ export function NewPaidPostView({ openCrop, openTerms }: Props) {
   };
 
   const post = async () => {
+    if (postFormState().paidPostLabel === 'Posting...') return;
     const ready = missingForPost(postFormState(), compressingPaid());
     if (!ready.ok) {
       showToast(ready.message, pink);
@@ -99,7 +100,8 @@ export function NewPaidPostView({ openCrop, openTerms }: Props) {
       <PostArea
         terms={terms}
         label={label}
-        posting={posting}
+        // A paid post still going up (from this form, or from one closed since) keeps POST off.
+        posting={posting || label === 'Posting...'}
         onPost={() => void post()}
         onNotAccepted={notAccepted}
       />

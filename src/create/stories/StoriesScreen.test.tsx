@@ -69,6 +69,17 @@ describe('StoriesScreen', () => {
     });
   });
 
+  it('keeps a member whose name is "last" apart from the last cell', async () => {
+    await render(<StoriesScreen />);
+    await pages[0]!.answer(members('maya', 'last'));
+    expect(screen.getByRole('button', { name: "last's stories" })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Add story' })).toBeOnTheScreen();
+    expect(screen.getAllByText(/^(maya|last)$/).map((cell) => cell.props.children)).toEqual([
+      'maya',
+      'last',
+    ]);
+  });
+
   it.each([
     [
       'a path on the web site',

@@ -34,6 +34,9 @@ type Cell = { kind: 'member'; entry: UserStoryModel } | { kind: 'last' };
 /** A member shows once in the grid. */
 const memberKey = (entry: UserStoryModel) => entry.username;
 
+/** Member cells and the last cell keyed apart, whatever a member is called ("last" too). */
+const cellKey = (cell: Cell) => (cell.kind === 'last' ? 'last' : `member.${memberKey(cell.entry)}`);
+
 /**
  * The members who have stories, three to a row, a page at a time as the grid is scrolled to
  * its very end; the last cell offers "Add story". The grid can always be scrolled a little,
@@ -90,7 +93,7 @@ export function StoriesScreen() {
       <FlashList
         data={cells}
         numColumns={columns}
-        keyExtractor={(cell) => (cell.kind === 'last' ? 'last' : memberKey(cell.entry))}
+        keyExtractor={cellKey}
         renderItem={renderCell}
         ListHeaderComponent={<View style={styles.top} />}
         ListFooterComponent={<View style={{ height: spacer }} />}

@@ -145,6 +145,19 @@ describe('CameraApp', () => {
     expect(screen.getByRole('button', { name: 'Sound on' })).toBeEnabled();
   });
 
+  it('stops a recording that only got under way after the camera closed', async () => {
+    const stop = jest.fn(async () => ({ uri: 'file:///cache/Camera/v.mp4' }));
+    let started: (recording: { stop: typeof stop }) => void = () => undefined;
+    jest.mocked(startRecording).mockReturnValueOnce(new Promise((resolve) => (started = resolve)));
+    await openCamera();
+    await videoMode();
+    await press('Record video');
+    await screen.unmount();
+    await act(async () => started({ stop }));
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(mockPush).not.toHaveBeenCalled();
+  });
+
   it('says what was refused and stays open', async () => {
     jest.mocked(requestCameraPermissions).mockResolvedValue(false);
     await render(

@@ -171,7 +171,13 @@ export function CameraAppView(_props: { randomFileName: boolean }) {
       const running = recordingRef.current;
       if (!running) {
         const path = capturePath(Date.now(), 'mp4');
-        recordingRef.current = await startRecording(view, { facing: sensor, audio });
+        const started = await startRecording(view, { facing: sensor, audio });
+        // A camera closed while the recording got under way leaves nothing recording.
+        if (!wanted.isShown()) {
+          started.stop().catch(() => undefined);
+          return;
+        }
+        recordingRef.current = started;
         setRecording(true);
         setVideoPath(path);
         return;
