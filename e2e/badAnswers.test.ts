@@ -1,12 +1,12 @@
 // The bad-answer sweep: every script the app calls answers, in turn, with a refusal, an empty
 // body, a body that is not JSON and a dropped connection, on the screen that calls it. After
 // each: no uncaught error, the screen still shows something (not the render-error fallback),
-// what the member typed is still there, and the screen's own message where it has one. The
-// table is badAnswers.ts; this file only runs it.
+// what the member typed is still there, and the screen's own message or view where it has one.
+// The table is badAnswers.ts; this file only runs it.
 
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { scriptsTheClientCalls, serviceRouteOf } from '../fake-service/src/clientScripts';
 import { visibleTextAboveTabs, waitForLogin } from './app';
@@ -16,6 +16,7 @@ import {
   screens,
   type Fault,
   type PendingRow,
+  type Shown,
   type SweepRow,
   type SweepScreen,
 } from './badAnswers';
@@ -54,9 +55,24 @@ function fallbackShown(page: Page): Promise<boolean> {
   );
 }
 
-function expectedText(row: SweepRow, fault: Fault): string | undefined {
-  return typeof row.shows === 'string' ? row.shows : row.shows?.[fault];
+const isShown = (value: SweepRow['shows']): value is Shown =>
+  typeof value === 'string' || Array.isArray(value);
+
+function expectedTexts(row: SweepRow, fault: Fault): readonly string[] {
+  const shown = isShown(row.shows) ? row.shows : row.shows?.[fault];
+  return shown === undefined ? [] : typeof shown === 'string' ? [shown] : shown;
 }
+
+function expectedView(row: SweepRow, fault: Fault): string | undefined {
+  return typeof row.showsView === 'string' ? row.showsView : row.showsView?.[fault];
+}
+
+/** Whether `target` becomes visible within a few seconds. */
+const comesUp = (target: Locator) =>
+  target
+    .waitFor({ timeout: 5_000 })
+    .then(() => true)
+    .catch(() => false);
 
 /** Runs one fault of one row; gives what went wrong, or nothing. */
 async function tryFault(
@@ -91,15 +107,14 @@ async function tryFault(
   }
 
   const problems: string[] = [];
-  const text = expectedText(row, fault);
-  if (text !== undefined) {
-    const said = await page
-      .getByText(text, { exact: true })
-      .first()
-      .waitFor({ timeout: 5_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!said) problems.push(`"${text}" did not show`);
+  for (const text of expectedTexts(row, fault)) {
+    if (!(await comesUp(page.getByText(text, { exact: true }).first()))) {
+      problems.push(`"${text}" did not show`);
+    }
+  }
+  const view = expectedView(row, fault);
+  if (view !== undefined && !(await comesUp(page.getByTestId(view).last()))) {
+    problems.push(`the view ${view} did not show`);
   }
   await page.waitForTimeout(settleMs);
   problems.push(...uncaught().map((e) => `uncaught: ${e}`));

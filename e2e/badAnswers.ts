@@ -29,6 +29,9 @@ export const faults = {
 
 export type Fault = keyof typeof faults;
 
+/** One text, or several that all show. */
+export type Shown = string | readonly string[];
+
 export interface SweepScreen {
   /** Who is signed in (null: nobody, the sign-in screen shows). */
   member: SeedUsername | null;
@@ -45,8 +48,17 @@ export interface SweepRow {
   on: keyof typeof screens;
   /** What makes the screen call the script; without it, opening the screen does. */
   act?: (page: Page) => Promise<void>;
-  /** A text the screen shows after the fault, where its behaviour names one: for every fault, or by fault. */
-  shows?: string | Partial<Record<Fault, string>>;
+  /**
+   * The texts the screen shows after the fault, where its behaviour names them (a toast, a
+   * state that stays): for every fault, or by fault.
+   */
+  shows?: Shown | Partial<Record<Fault, Shown>>;
+  /**
+   * The test id of a view the screen shows after the fault, where no text names what it shows
+   * (an indicator that stays, an empty page, the screen a closed page uncovers): for every
+   * fault, or by fault.
+   */
+  showsView?: string | Partial<Record<Fault, string>>;
   /** Fields the member fills before `act`, with their texts: after the fault they still hold them. */
   types?: [field: (page: Page) => Locator, text: string][];
   /** The faults after which the typed texts stay (all, unless the answer counts as taken). */
@@ -225,6 +237,79 @@ async function postPickedVideo(page: Page): Promise<void> {
   await form.getByRole('button', { name: 'POST' }).click();
 }
 
+/** Goes back from the screen of test id `testId`, if it is shown, and waits until it has gone. */
+async function backFrom(page: Page, testId: string): Promise<void> {
+  const shown = page.getByTestId(testId);
+  if ((await shown.count()) === 0) return;
+  await back(page);
+  await shown.last().waitFor({ state: 'detached' });
+}
+
+/** Leaves the screens of these test ids, the topmost first, those still shown. */
+function backThrough(...testIds: string[]): (page: Page) => Promise<void> {
+  return async (page) => {
+    for (const id of testIds) await backFrom(page, id);
+  };
+}
+
+/** Opens with `open`, then taps the control `control` and waits for the view `shown`. */
+function thenTap(
+  open: (page: Page) => Promise<void>,
+  control: string,
+  shown: string,
+): (page: Page) => Promise<void> {
+  return async (page) => {
+    await open(page);
+    await page.getByTestId(control).last().click();
+    await page.getByTestId(shown).last().waitFor();
+  };
+}
+
+/** maya's conversation with jonas.b, as her inbox opens it. */
+async function openConversation(page: Page, deviceToken = ''): Promise<void> {
+  const jonas = seeded('jonas.b');
+  await hook(page, 'openScreen', 'ConversationScreen', {
+    username: jonas.username,
+    avatar: jonas.avatar,
+    userId: String(jonas.user_id),
+    lastSeen: '',
+    deviceToken,
+  });
+  await messageField(page).waitFor();
+}
+
+/** A picture picked with the conversation's media button: its media page opens. */
+async function pickPicture(page: Page): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'Send a picture or video' }).last().click(),
+  ]);
+  await chooser.setFiles({
+    name: 'beach.jpg',
+    mimeType: 'image/jpeg',
+    buffer: readFileSync(path.join(__dirname, '../fake-service/seed/media/img/posts/ocean.jpg')),
+  });
+  await page.getByTestId('messages.media.image').last().waitFor();
+}
+
+const mediaCaption = (page: Page) => page.getByTestId('messages.media.caption').last();
+
+/** The administrator's dashboard of verification requests, with omar's application (1) on it. */
+async function openDashboard(page: Page): Promise<void> {
+  await hook(page, 'openScreen', 'DashboardPage');
+  await page.getByTestId('admin.requests').last().waitFor();
+}
+
+const openOmarsApplication = thenTap(openDashboard, 'admin.requests.row.1', 'admin.details');
+
+async function openMemberDetails(page: Page): Promise<void> {
+  await hook(page, 'openScreen', 'UserDetailsPage', { username: 'jonas.b' });
+  await page.getByTestId('admin.member').last().waitFor();
+}
+
+const adminMessageField = (page: Page) => page.getByTestId('admin.message.text').last();
+const adminSubjectField = (page: Page) => page.getByTestId('admin.message.subject').last();
+
 const userNameField = (page: Page) => page.getByPlaceholder('Enter username or email');
 const passwordField = (page: Page) => page.getByPlaceholder('Enter password');
 const messageField = (page: Page) => page.getByTestId('messages.thread.field').last();
@@ -279,20 +364,15 @@ export const screens = {
     },
     close: back,
   },
-  conversation: {
+  conversation: { member: 'maya', open: (page) => openConversation(page), close: back },
+  // The media page of a picture picked in maya's conversation with jonas.b.
+  mediaMessage: {
     member: 'maya',
     open: async (page) => {
-      const jonas = seeded('jonas.b');
-      await hook(page, 'openScreen', 'ConversationScreen', {
-        username: jonas.username,
-        avatar: jonas.avatar,
-        userId: String(jonas.user_id),
-        lastSeen: '',
-        deviceToken: '',
-      });
-      await messageField(page).waitFor();
+      await openConversation(page, seeded('jonas.b').device_token);
+      await pickPicture(page);
     },
-    close: back,
+    close: backThrough('messages.media', 'messages.thread'),
   },
   // The Money tab of a shell built afresh: balances, post sales and the article strip load.
   money: { member: 'maya', open: moneyTab },
@@ -519,6 +599,29 @@ export const screens = {
       await page.getByTestId('newPaidPost').last().getByText('MONETIZE YOUR POST').waitFor();
     },
     close: back,
+  },
+  // The administrators' pages: the verification requests, one request and the form that
+  // denies it, a member's account details and the message form they open.
+  dashboard: {
+    member: 'tavi_admin',
+    open: openDashboard,
+    close: back,
+  },
+  requestDetails: {
+    member: 'tavi_admin',
+    open: openOmarsApplication,
+    close: backThrough('admin.details', 'admin.requests'),
+  },
+  denyForm: {
+    member: 'tavi_admin',
+    open: thenTap(openOmarsApplication, 'admin.details.deny', 'admin.message.deny'),
+    close: backThrough('admin.message', 'admin.details', 'admin.requests'),
+  },
+  memberDetails: { member: 'tavi_admin', open: openMemberDetails, close: back },
+  adminMessage: {
+    member: 'tavi_admin',
+    open: thenTap(openMemberDetails, 'admin.member.message', 'admin.message.send'),
+    close: backThrough('admin.message', 'admin.member'),
   },
 } satisfies Record<string, SweepScreen>;
 
@@ -1038,10 +1141,82 @@ export const rows: (SweepRow | PendingRow)[] = [
     shows: 'Error!',
   },
 
-  // Built screens whose rows are still to come.
-  { script: 'send_media_message.php', pending: 'the media page' },
-  { script: 'admin/verification_requests.php', pending: "the administrators' pages" },
-  { script: 'user/take_action_verification.php', pending: "the administrators' pages" },
-  { script: 'admin/user_details.php', pending: "the administrators' pages" },
-  { script: 'admin/send_message.php', pending: "the administrators' pages" },
+  // A picture sent from a conversation.
+  {
+    script: 'send_media_message.php',
+    on: 'mediaMessage',
+    types: [[mediaCaption, 'At the beach & after']],
+    act: (page) => page.getByTestId('messages.media.send').last().click(),
+    // Only the status is read: a 200 is a message sent, the page closes on the conversation.
+    // Otherwise the page stays with its picture and caption, to be sent again.
+    shows: {
+      'refused (500)': 'Something went wrong. Please try again.',
+      'dropped connection': 'Something went wrong. Please try again.',
+    },
+    showsView: {
+      'refused (500)': 'messages.media.image',
+      'empty body': 'messages.thread',
+      'not JSON': 'messages.thread',
+      'dropped connection': 'messages.media.image',
+    },
+    keepsTypedOn: ['refused (500)', 'dropped connection'],
+  },
+
+  // The administrators' pages.
+  // A first page that fails adds no rows and says nothing.
+  { script: 'admin/verification_requests.php', on: 'dashboard' },
+  {
+    script: 'user/take_action_verification.php',
+    on: 'requestDetails',
+    act: (page) => page.getByTestId('admin.details.approve').last().click(),
+    // An answer that is not the service's status and message is no approval: the request
+    // stays pending.
+    shows: ['Something went wrong. Please try again', 'Pending'],
+  },
+  {
+    script: 'user/take_action_verification.php',
+    on: 'denyForm',
+    types: [[adminMessageField, 'Your link shows no posts yet.']],
+    act: (page) => page.getByTestId('admin.message.deny').last().click(),
+    // Without the service's status and message nothing was denied: no "Application Denied",
+    // and the form stays with the message.
+    shows: 'Something went wrong. Please try again',
+    showsView: 'admin.message.deny',
+  },
+  {
+    script: 'admin/user_details.php',
+    on: 'memberDetails',
+    // Another status leaves the page empty; an answer that cannot be read, or none, leaves
+    // the indicator up.
+    showsView: {
+      'refused (500)': 'admin.member.empty',
+      'empty body': 'admin.member.loading',
+      'not JSON': 'admin.member.loading',
+      'dropped connection': 'admin.member.loading',
+    },
+  },
+  {
+    script: 'admin/send_message.php',
+    on: 'adminMessage',
+    types: [
+      [adminSubjectField, 'Your posts'],
+      [adminMessageField, 'Please credit the music & art.'],
+    ],
+    act: (page) => page.getByTestId('admin.message.send').last().click(),
+    // Only the status is read: a 200 is a message sent, and the form closes on the member's
+    // details.
+    shows: {
+      'refused (500)': 'Something went wrong. Please try again',
+      'empty body': 'Message sent successfully',
+      'not JSON': 'Message sent successfully',
+      'dropped connection': 'Something went wrong. Please try again',
+    },
+    showsView: {
+      'refused (500)': 'admin.message.send',
+      'empty body': 'admin.member.details',
+      'not JSON': 'admin.member.details',
+      'dropped connection': 'admin.message.send',
+    },
+    keepsTypedOn: ['refused (500)', 'dropped connection'],
+  },
 ];
