@@ -69,6 +69,8 @@ describe('notifications', () => {
     // maya is verified; a notification's card never shows it.
     assert.equal(await view.getByTestId(`post.${id}.verified`).count(), 0);
     await screenshot(page, 'notifications-post');
+    // Its own back arrow is the only way back: the web draws no back control over it.
+    assert.equal(await page.getByTestId('screen.back').count(), 0);
 
     // The bar's name leads to the liker's profile.
     await view.getByTestId('notificationPost.name').click();

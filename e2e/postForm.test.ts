@@ -70,6 +70,8 @@ describe('regular post form', () => {
     await page.getByTestId('cropper.frame').waitFor();
     await page.getByTestId('cropper.image').waitFor();
     await screenshot(page, 'post-form-cropper');
+    // Its own close button is the only way back: the web draws no back control over it.
+    assert.equal(await page.getByTestId('screen.back').count(), 0);
     await page.getByRole('button', { name: 'Crop', exact: true }).click();
     await page.getByTestId('cropPhoto.accept').click();
 

@@ -64,6 +64,8 @@ describe('member search', () => {
     await submit(page, 'o');
     await eventually(async () => (await rowNames(page)).length > 3, { what: 'several rows' });
     await screenshot(page, 'search-results');
+    // Its own back arrow is the only way back: the web draws no back control over it.
+    assert.equal(await page.getByTestId('screen.back').count(), 0);
 
     await page.getByTestId('search.row.theo').click();
     await page.getByRole('heading', { name: 'theo' }).waitFor();

@@ -140,10 +140,29 @@ describe('stories grid', () => {
     assert.deepEqual((await gridPages()).slice(0, 4), ['1', '2', '2', '2']);
   });
 
+  it('shows one way back on the sheet, its own Close, which closes it', async () => {
+    const page = await openSignedIn(session.context, 'jonas.b');
+    await openGrid(page);
+    await page.getByRole('button', { name: "maya's stories" }).waitFor();
+    await screenshot(page, 'stories-sheet-close');
+    const close = page.getByTestId('storiesSheet').getByRole('button', { name: 'Close' });
+    assert.ok(await close.isVisible(), 'the sheet shows its Close');
+    const waysBack = page.getByRole('button', { name: /^(Back|Close)$/ });
+    assert.equal(await waysBack.count(), 1);
+    assert.equal(await page.getByTestId('screen.back').count(), 0);
+
+    await close.click();
+    await page.getByTestId('storiesSheet').waitFor({ state: 'detached' });
+    await page.getByTestId('discover').waitFor({ state: 'visible' });
+  });
+
   it('keeps the "Add story" sheet open beneath a text story', async () => {
     const page = await openSignedIn(session.context, 'jonas.b');
     await openGrid(page);
     await page.getByTestId('stories.addStory').click();
+    await page.getByTestId('addStorySheet.cancel').waitFor();
+    // The sheet closes by its Cancel or a tap beside it: no back control over it.
+    assert.equal(await page.getByTestId('screen.back').count(), 0);
     await page.getByRole('button', { name: 'Text', exact: true }).click();
     await page.getByTestId('textStory').waitFor();
     await page.getByTestId('textStory.close').click();

@@ -150,6 +150,8 @@ describe('own stories', () => {
     await sheet(page).getByTestId('getViewers.row.0.verified').waitFor();
     assert.equal(await sheet(page).getByLabel('Verified').count(), 1);
     await screenshot(page, 'story-viewers');
+    // A tap beside the sheet closes it: the web draws no back control over it.
+    assert.equal(await page.getByTestId('screen.back').count(), 0);
 
     const search = sheet(page).getByTestId('getViewers.search');
     await search.fill('ONA');

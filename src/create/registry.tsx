@@ -16,14 +16,16 @@ const part = lazyArea(
 export const createScreens: Registry<CreateParams> = {
   // Pushed, the hub draws its own back arrow.
   UploadOptions: { component: part((m) => m.UploadOptions), options: header.own },
+  // The sheets close by their Cancel or a tap beside them.
   AddStorySheet: {
     component: part((m) => m.AddStorySheet),
-    options: { headerShown: false, presentation: 'transparentModal', animation: 'fade' },
+    options: header.ownWith({ presentation: 'transparentModal', animation: 'fade' }),
   },
   NewFreePost: { component: part((m) => m.NewFreePost), options: header.bar('Regular Post') },
   NewPaidPost: { component: part((m) => m.NewPaidPost), options: header.bar('Paid Post') },
   CropPhoto: { component: part((m) => m.CropPhoto), options: header.bar('Crop Image') },
-  Cropper: { component: part((m) => m.Cropper), options: header.none },
+  // The cropper's bar has its own way out.
+  Cropper: { component: part((m) => m.Cropper), options: header.own },
   // The camera, the text story and the story page each have a close button of their own.
   CameraApp: { component: part((m) => m.CameraApp), options: header.own },
   Add2Story: { component: part((m) => m.Add2Story), options: header.bar('Add to story') },
@@ -36,7 +38,7 @@ export const createScreens: Registry<CreateParams> = {
   },
   ViewersSheet: {
     component: part((m) => m.ViewersSheet),
-    options: { headerShown: false, presentation: 'transparentModal', animation: 'fade' },
+    options: header.ownWith({ presentation: 'transparentModal', animation: 'fade' }),
   },
 };
 

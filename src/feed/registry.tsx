@@ -34,7 +34,8 @@ export const feedScreens: Registry<FeedParams> = {
     component: part((m) => m.RetrievePostFromCode),
     options: header.bar(''),
   },
-  NewSearch: { component: part((m) => m.NewSearch), options: header.none },
+  // The search bar has its own back arrow.
+  NewSearch: { component: part((m) => m.NewSearch), options: header.own },
 };
 
 /**

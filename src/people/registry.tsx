@@ -29,8 +29,8 @@ export const peopleScreens: Registry<PeopleParams> = {
     component: part((m) => m.NotificationsPage),
     options: header.bar('Notifications'),
   },
-  // The bar names the acting member and what they did.
-  NotificationPost: { component: part((m) => m.NotificationPost), options: header.none },
+  // Its own bar, with a back arrow, names the acting member and what they did.
+  NotificationPost: { component: part((m) => m.NotificationPost), options: header.own },
   InboxPage: { component: part((m) => m.InboxPage), options: header.bar('Chat', <BetaLabel />) },
   // The conversation draws its own bar: the other member's avatar, name and last activity.
   ConversationScreen: { component: part((m) => m.ConversationScreen), options: header.own },

@@ -23,9 +23,10 @@ export const rootScreens: StackScreen[] = [
     header.none,
   ),
   ...appScreens,
-  stackScreen('StoriesSheet', StoriesSheet, {
-    headerShown: false,
-    presentation: 'transparentModal',
-    animation: 'slide_from_bottom',
-  }),
+  // The sheet's first page has its own Close.
+  stackScreen(
+    'StoriesSheet',
+    StoriesSheet,
+    header.ownWith({ presentation: 'transparentModal', animation: 'slide_from_bottom' }),
+  ),
 ];

@@ -3,9 +3,11 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { useRestartStore } from './restart';
-import { header, stackScreen, tabPage, type StackScreen } from './screens';
+import { header, stackScreen, tabPage, type ScreenOptions, type StackScreen } from './screens';
 
 jest.mock('../../debugLog', () => ({ debugLog: jest.fn() }));
+// The back control as the web draws it (the phone's form draws nothing).
+jest.mock('../../ui/ScreenBackControl', () => jest.requireActual('../../ui/ScreenBackControl.web'));
 const { debugLog } = jest.requireMock('../../debugLog') as { debugLog: jest.Mock };
 
 let failing = true;
@@ -62,5 +64,50 @@ describe('a screen that throws while drawing', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByText('Drawn')).toBeOnTheScreen();
     expect(screen.queryByText('Something went wrong')).not.toBeOnTheScreen();
+  });
+});
+
+describe('the back control drawn over a screen without a header', () => {
+  const sheet = { presentation: 'transparentModal', animation: 'slide_from_bottom' } as const;
+  it.each<{ what: string; options: ScreenOptions; canGoBack: boolean; drawn: boolean }>([
+    { what: 'its own way back', options: header.own, canGoBack: true, drawn: false },
+    {
+      what: 'its own way back, presented as a sheet',
+      options: header.ownWith(sheet),
+      canGoBack: true,
+      drawn: false,
+    },
+    { what: 'no way back of its own', options: header.none, canGoBack: true, drawn: true },
+    {
+      what: 'no way back of its own, presented as a sheet',
+      options: { headerShown: false, ...sheet },
+      canGoBack: true,
+      drawn: true,
+    },
+    {
+      what: "a copy of another screen's own-back options",
+      options: { ...header.own },
+      canGoBack: true,
+      drawn: true,
+    },
+    {
+      what: 'no way back of its own, at the bottom of its stack',
+      options: header.none,
+      canGoBack: false,
+      drawn: false,
+    },
+    { what: 'the app bar', options: header.bar('Stories'), canGoBack: true, drawn: false },
+  ])('a screen with $what: drawn $drawn', async ({ options, canGoBack, drawn }) => {
+    failing = false;
+    const nav = navigation(canGoBack);
+    await renderScreen(stackScreen('StoriesSheet', Fragile, options), nav);
+
+    expect(screen.getByText('Drawn')).toBeOnTheScreen();
+    const back = screen.queryByTestId('screen.back');
+    expect(back !== null).toBe(drawn);
+    if (back) {
+      await fireEvent.press(back);
+      expect(nav.goBack).toHaveBeenCalledTimes(1);
+    }
   });
 });

@@ -19,7 +19,27 @@ import type { RouteName, ScreenProps, TabName } from './routes';
 /** A screen's header options, built when the screen is (the palette may have changed since). */
 export type ScreenOptions = NativeStackNavigationOptions | (() => NativeStackNavigationOptions);
 
-const ownBack: ScreenOptions = { headerShown: false };
+/*
+ * The options of screens that draw their own way back (a close button, a back arrow, a tap
+ * beside a sheet). Kept by the options object itself, so a screen can add other options (how
+ * it is presented, how it comes in) and still be known for one that needs no back control.
+ */
+const ownWayBack = new WeakSet<object>();
+
+function drawingOwnWayBack(extras: NativeStackNavigationOptions): ScreenOptions {
+  const options: NativeStackNavigationOptions = { ...extras, headerShown: false };
+  ownWayBack.add(options);
+  return options;
+}
+
+/**
+ * Whether the web draws its back control over a screen with these options: it has no header
+ * and draws no way back of its own.
+ */
+function needsBackControl(options: ScreenOptions): boolean {
+  const shown = typeof options === 'function' ? options() : options;
+  return shown.headerShown === false && !ownWayBack.has(options);
+}
 
 /** How a screen's header looks. */
 export const header = {
@@ -34,7 +54,13 @@ export const header = {
    */
   none: { headerShown: false } as ScreenOptions,
   /** No header: the screen draws its own bar or close button, which leaves it. */
-  own: ownBack,
+  own: drawingOwnWayBack({}),
+  /**
+   * As `own`, with other options besides (a sheet's presentation and animation). Spreading
+   * `own` into a new object would lose what it says; this keeps it.
+   */
+  ownWith: (extras: Omit<NativeStackNavigationOptions, 'headerShown'>): ScreenOptions =>
+    drawingOwnWayBack(extras),
 };
 
 /** One screen of a registry: its component takes its own route's parameters. */
@@ -105,8 +131,7 @@ function guardedScreen(
   Screen: StackScreen['component'],
   options: ScreenOptions,
 ): StackScreen['component'] {
-  const shown = typeof options === 'function' ? options() : options;
-  const needsBack = shown.headerShown === false && options !== ownBack;
+  const needsBack = needsBackControl(options);
   function GuardedScreen(props: ScreenProps<RouteName> & { navigation: unknown }) {
     const navigation = props.navigation as StackNavigation;
     return (
