@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
-import { dismissAlert, hook, verifyPhone, waitForLogin, waitForShell } from './app';
+import { dismissAlert, hook, signIn, verifyPhone, waitForLogin, waitForShell } from './app';
 import { seedSignedIn } from './session';
 import {
   arrange,
@@ -179,6 +179,18 @@ describe('phone verification', () => {
     await page.getByRole('button', { name: 'Start Over' }).click();
     await eventually(async () => (await lastResult()).settled);
     assert.deepEqual(await lastResult(), { settled: true, value: undefined });
+    assert.deepEqual(await rootRoutes(page), ['index_page']);
+  });
+
+  it('signs in by password from the failure dialog with only the shell left on the stack', async () => {
+    const page = await openApp(session.context);
+    await openPhoneSignIn(page);
+    await page.getByPlaceholder('Phone Number').fill(MAYA_PHONE);
+    await arrange({ route: 'user/validate_phone.php', status: 500, body: 'x', times: 2 });
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Sign in with email' }).click();
+    await signIn(page, 'maya', 'maya-pass-1');
+    await waitForShell(page);
     assert.deepEqual(await rootRoutes(page), ['index_page']);
   });
 

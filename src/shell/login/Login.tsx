@@ -64,7 +64,9 @@ export function Login() {
       case 'signedIn':
         await storeSignedInMember(outcome.answer, typedPassword);
         if (!shown.isShown()) return;
-        navigation.replace('index_page');
+        // This screen may sit above others (opened from the phone screen, or twice through
+        // "Sign Up" and back): the shell becomes the only screen, so back never returns to them.
+        navigation.resetRoot('index_page');
         setBusy(false);
         return;
       case 'refused':
