@@ -50,6 +50,16 @@ async function scrollFeed(page: Page, by: number): Promise<void> {
   await page.mouse.wheel(0, by);
 }
 
+/** Puts the feed at its very end, as a fling would leave it. */
+function scrollFeedToEnd(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    let el: Element | null = document.querySelector('[data-testid="home.feed"]');
+    while (el && el.scrollHeight <= el.clientHeight) el = el.firstElementChild;
+    if (!el) throw new Error('no scrolling feed');
+    el.scrollTop = el.scrollHeight - el.clientHeight;
+  });
+}
+
 async function openFeed(context: BrowserContext): Promise<Page> {
   const page = await openSignedIn(context, 'jonas.b');
   await eventually(async () => (await cardIds(page)).length > 0, { what: 'the first cards' });
@@ -79,6 +89,36 @@ describe('home feed', () => {
     );
     assert.deepEqual((await pageRequests()).slice(0, 2), [1, 2]);
     assert.equal((await feedStats(page)).posts >= 20, true);
+  });
+
+  it('asks for a refused page again only when the member scrolls again', async () => {
+    const page = await openFeed(session.context);
+    await eventually(async () => (await feedStats(page)).pool > 0, { what: 'the pool' });
+    // Page 2 is refused, a little late, for as long as the test runs.
+    const refused = { route: FEED, query: { limit: '10', page: '2' }, status: 500, body: '' };
+    await arrange({ ...refused, delayMs: 800, times: 0 });
+    await scrollFeedToEnd(page);
+    await page.getByTestId('home.feed.loading').waitFor();
+    // The member scrolls on into the placeholder under the last card.
+    await scrollFeedToEnd(page);
+    await eventually(async () => !(await feedStats(page)).loading, { what: 'the refusal taken' });
+    // The placeholder goes and the list, shorter, pulls the view back to its end: that alone
+    // asks for nothing.
+    await new Promise((r) => setTimeout(r, 2500));
+    assert.deepEqual(await pageRequests(), [1, 2]);
+    assert.equal((await feedStats(page)).posts, 10);
+
+    await scrollFeed(page, -300);
+    await scrollFeed(page, 600);
+    await eventually(async () => (await pageRequests()).length > 2, { what: 'page 2 again' });
+    await eventually(async () => !(await feedStats(page)).loading, { what: 'the refusal taken' });
+    const asked = await pageRequests();
+    await new Promise((r) => setTimeout(r, 2500));
+    assert.deepEqual(await pageRequests(), asked);
+    assert.ok(
+      asked.every((n, i) => n === (i === 0 ? 1 : 2)),
+      `asked for ${asked.join(', ')}`,
+    );
   });
 
   it("counts a like on another member's post and tells the poster's phone", async () => {
