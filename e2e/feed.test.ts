@@ -240,7 +240,8 @@ describe('home feed', () => {
   it('ends with page 1 when the member refreshes while a page is loading', async () => {
     const page = await openFeed(session.context);
     await eventually(async () => (await feedStats(page)).pool === 500, { what: 'the pool' });
-    await arrange({ route: FEED, query: { limit: '10' }, delayMs: 3000 });
+    // Only the feed's page: a profile's posts come ten at a time too.
+    await arrange({ route: FEED, query: { limit: '10', logged_user: 'jonas.b' }, delayMs: 3000 });
     await eventually(
       async () => {
         await scrollFeed(page, 1500);
@@ -293,9 +294,18 @@ describe('home feed', () => {
         while (el && el.scrollHeight <= el.clientHeight) el = el.firstElementChild;
         return el?.scrollTop ?? -1;
       });
-    await new Promise((r) => setTimeout(r, 500));
+    // The cards are built one at a time: wait until the last of them is there.
+    let ids: string[] = [];
+    await eventually(
+      async () => {
+        const before = ids.join();
+        await new Promise((r) => setTimeout(r, 300));
+        ids = await cardIds(page);
+        return !(await feedStats(page)).loading && ids.length > 0 && ids.join() === before;
+      },
+      { what: 'the cards built' },
+    );
     const offset = await scrolled();
-    const ids = await cardIds(page);
     assert.ok(offset > 1000, `scrolled to ${offset}`);
     await page.getByTestId('tab.discover').click();
     await page.getByTestId('discover').waitFor({ state: 'visible' });
