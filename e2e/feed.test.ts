@@ -50,6 +50,16 @@ async function scrollFeed(page: Page, by: number): Promise<void> {
   await page.mouse.wheel(0, by);
 }
 
+/** Puts the feed at its very end, as a fling would leave it. */
+function scrollFeedToEnd(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    let el: Element | null = document.querySelector('[data-testid="home.feed"]');
+    while (el && el.scrollHeight <= el.clientHeight) el = el.firstElementChild;
+    if (!el) throw new Error('no scrolling feed');
+    el.scrollTop = el.scrollHeight - el.clientHeight;
+  });
+}
+
 async function openFeed(context: BrowserContext): Promise<Page> {
   const page = await openSignedIn(context, 'jonas.b');
   await eventually(async () => (await cardIds(page)).length > 0, { what: 'the first cards' });
@@ -79,6 +89,36 @@ describe('home feed', () => {
     );
     assert.deepEqual((await pageRequests()).slice(0, 2), [1, 2]);
     assert.equal((await feedStats(page)).posts >= 20, true);
+  });
+
+  it('asks for a refused page again only when the member scrolls again', async () => {
+    const page = await openFeed(session.context);
+    await eventually(async () => (await feedStats(page)).pool > 0, { what: 'the pool' });
+    // Page 2 is refused, a little late, for as long as the test runs.
+    const refused = { route: FEED, query: { limit: '10', page: '2' }, status: 500, body: '' };
+    await arrange({ ...refused, delayMs: 800, times: 0 });
+    await scrollFeedToEnd(page);
+    await page.getByTestId('home.feed.loading').waitFor();
+    // The member scrolls on into the placeholder under the last card.
+    await scrollFeedToEnd(page);
+    await eventually(async () => !(await feedStats(page)).loading, { what: 'the refusal taken' });
+    // The placeholder goes and the list, shorter, pulls the view back to its end: that alone
+    // asks for nothing.
+    await new Promise((r) => setTimeout(r, 2500));
+    assert.deepEqual(await pageRequests(), [1, 2]);
+    assert.equal((await feedStats(page)).posts, 10);
+
+    await scrollFeed(page, -300);
+    await scrollFeed(page, 600);
+    await eventually(async () => (await pageRequests()).length > 2, { what: 'page 2 again' });
+    await eventually(async () => !(await feedStats(page)).loading, { what: 'the refusal taken' });
+    const asked = await pageRequests();
+    await new Promise((r) => setTimeout(r, 2500));
+    assert.deepEqual(await pageRequests(), asked);
+    assert.ok(
+      asked.every((n, i) => n === (i === 0 ? 1 : 2)),
+      `asked for ${asked.join(', ')}`,
+    );
   });
 
   it("counts a like on another member's post and tells the poster's phone", async () => {
@@ -200,7 +240,8 @@ describe('home feed', () => {
   it('ends with page 1 when the member refreshes while a page is loading', async () => {
     const page = await openFeed(session.context);
     await eventually(async () => (await feedStats(page)).pool === 500, { what: 'the pool' });
-    await arrange({ route: FEED, query: { limit: '10' }, delayMs: 3000 });
+    // Only the feed's page: a profile's posts come ten at a time too.
+    await arrange({ route: FEED, query: { limit: '10', logged_user: 'jonas.b' }, delayMs: 3000 });
     await eventually(
       async () => {
         await scrollFeed(page, 1500);
@@ -253,9 +294,18 @@ describe('home feed', () => {
         while (el && el.scrollHeight <= el.clientHeight) el = el.firstElementChild;
         return el?.scrollTop ?? -1;
       });
-    await new Promise((r) => setTimeout(r, 500));
+    // The cards are built one at a time: wait until the last of them is there.
+    let ids: string[] = [];
+    await eventually(
+      async () => {
+        const before = ids.join();
+        await new Promise((r) => setTimeout(r, 300));
+        ids = await cardIds(page);
+        return !(await feedStats(page)).loading && ids.length > 0 && ids.join() === before;
+      },
+      { what: 'the cards built' },
+    );
     const offset = await scrolled();
-    const ids = await cardIds(page);
     assert.ok(offset > 1000, `scrolled to ${offset}`);
     await page.getByTestId('tab.discover').click();
     await page.getByTestId('discover').waitFor({ state: 'visible' });

@@ -108,6 +108,39 @@ describe('the likers of a post', () => {
     await screenshot(page, 'likers-end');
   });
 
+  it('asks for a refused page again only when the member scrolls down again', async () => {
+    const { id } = await popularPost();
+    const page = await openSignedIn(session.context, 'jonas.b');
+    await openLikers(page, id);
+    await eventually(async () => (await askedPages()).length === 1, { what: 'page 1' });
+    // Page 2 is refused, a little late, for as long as the test runs.
+    await arrange({
+      route: SCRIPT,
+      query: { page: '2' },
+      status: 500,
+      body: '',
+      delayMs: 800,
+      times: 0,
+    });
+    await toTheEnd(page);
+    await page.getByTestId('likers.loading').waitFor();
+    // The member scrolls on into the spinner under the last row.
+    await toTheEnd(page);
+    await page.getByTestId('likers.loading').waitFor({ state: 'detached' });
+    // The spinner's place shrinks and the list pulls the view back to its end: that alone
+    // asks for nothing.
+    await page.waitForTimeout(2500);
+    assert.deepEqual(await askedPages(), [1, 2]);
+
+    await page.mouse.wheel(0, -200);
+    await page.waitForTimeout(300);
+    await toTheEnd(page);
+    await eventually(async () => (await askedPages()).length === 3, { what: 'page 2 again' });
+    await page.getByTestId('likers.loading').waitFor({ state: 'detached' });
+    await page.waitForTimeout(2500);
+    assert.deepEqual(await askedPages(), [1, 2, 2]);
+  });
+
   it('shows names as sent, the handle for a liker without names, and the badge', async () => {
     const { id, pages } = await popularPost();
     const likers = pages.flat();

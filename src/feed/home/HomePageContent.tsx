@@ -15,7 +15,7 @@ import { mediumImpact } from '../../platform/haptics';
 import { markHomeDrawn } from '../../shell/state/homeDrawn';
 import { useAppNavigation } from '../../shell/state/navigation';
 import { useStillWanted } from '../../ui/async/stillWanted';
-import { loadAheadPx, nearEnd } from '../../ui/list/endOfList';
+import { loadAheadPx, nearEnd, useEndTrigger } from '../../ui/list/endOfList';
 import { DeferredRow } from '../../ui/list/DeferredRow';
 import { FlashList } from '../../ui/list/FlashList';
 import { usePagedList } from '../../ui/list/pager';
@@ -135,12 +135,13 @@ export function HomePageContent() {
     [refreshHomePage, randomPool, current],
   );
 
+  const nearTheEnd = useEndTrigger(nearFeedEnd);
   const _scrollListener = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (nearFeedEnd(e.nativeEvent)) void fetchNext();
+      if (nearTheEnd(e.nativeEvent)) void fetchNext();
       scrolledTo(e.nativeEvent.contentOffset.y);
     },
-    [fetchNext, scrolledTo],
+    [fetchNext, nearTheEnd, scrolledTo],
   );
 
   const _buildImageItem: ListRenderItem<PostRecord> = useCallback(

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../shell/state/navigation';
 import type { ScreenProps } from '../../shell/state/routes';
 import { useStillWanted } from '../../ui/async/stillWanted';
-import { atEnd, onEndReached } from '../../ui/list/endOfList';
+import { atEnd, useEndReached } from '../../ui/list/endOfList';
 import { FlashList } from '../../ui/list/FlashList';
 import { usePagedList } from '../../ui/list/pager';
 import { MemberRow } from '../../ui/MemberRow';
@@ -30,7 +30,7 @@ export function LikedUsers({ postId, onOpen }: Props) {
   const { ask: askShown } = useStillWanted(postId);
   const load = useCallback((page: number) => fetchLikedUsers(postId, page), [postId]);
   const { state, fetchNext } = usePagedList(load, askShown, likerKey);
-  const _scrollListener = onEndReached(atEnd, () => void fetchNext());
+  const _scrollListener = useEndReached(atEnd, () => void fetchNext());
 
   return (
     <View style={[styles.fill, { backgroundColor: main_white_color }]} testID="likers">

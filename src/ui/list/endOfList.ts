@@ -1,3 +1,4 @@
+import { useCallback, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /*
@@ -36,4 +37,34 @@ export function onEndReached(rule: EndRule, then: () => void) {
   return (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (rule(event.nativeEvent)) then();
   };
+}
+
+/**
+ * Tells, scroll event by scroll event, whether the member has scrolled down to the end by the
+ * rule. Only a move down counts: when the placeholder under the last row goes after a refused
+ * page, the list gets shorter and pulls the view back up to its new end by itself, and asking
+ * then would repeat the refused page for as long as the service refuses it.
+ */
+export function useEndTrigger(rule: EndRule): (position: ScrollPosition) => boolean {
+  const lastOffset = useRef(0);
+  return useCallback(
+    (position: ScrollPosition) => {
+      const y = position.contentOffset.y;
+      const down = y > lastOffset.current;
+      lastOffset.current = y;
+      return down && rule(position);
+    },
+    [rule],
+  );
+}
+
+/** A list's scroll handler that runs `then` whenever the member scrolls to the end by the rule. */
+export function useEndReached(rule: EndRule, then: () => void) {
+  const reached = useEndTrigger(rule);
+  return useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (reached(event.nativeEvent)) then();
+    },
+    [reached, then],
+  );
 }
