@@ -79,8 +79,14 @@ describe('the Money tab', () => {
       what: "lina_k's balance",
     });
     await page.getByTestId('wallet.balance.button').click();
-    await toast(page).getByText('You need at least $10 to withdraw').waitFor();
-    assert.equal(await page.getByTestId('withdraw').count(), 0);
+    const warned = toast(page).getByText('You need at least $10 to withdraw');
+    await page.getByTestId('withdraw').or(warned).waitFor();
+    assert.equal(
+      await page.getByTestId('withdraw').count(),
+      0,
+      "theo's Withdraw opened on maya's balance",
+    );
+    await warned.waitFor();
   });
 
   it('withdraws three steps: the amount as a double, the country and the name; then the success page, a refetch and the banner', async () => {
@@ -168,6 +174,29 @@ describe('the Money tab', () => {
     await page.getByTestId('wallet.balance.amount').waitFor({ timeout: 10_000 });
     await page.getByTestId('wallet.balance.button').click();
     await toast(page).getByText('You need at least $10 to withdraw').waitFor();
+  });
+
+  it("keeps a balance that comes after the sign-out from the next member's Withdraw", async () => {
+    const heldMs = 5000;
+    await arrange({ route: 'user_data.php', query: { username: 'maya' }, delayMs: heldMs });
+    const page = await openSignedIn(session.context, 'maya');
+    await page.getByTestId('tab.money').click();
+    await page.getByTestId('wallet.balance.loading').waitFor();
+    await page.evaluate(() => localStorage.setItem('login', 'true'));
+    await hook(page, 'restartApp');
+    await waitForLogin(page);
+    await signIn(page, 'theo', passwordOf('theo'));
+    await waitForShell(page);
+    await page.getByTestId('tab.money').click();
+    await page.getByTestId('wallet.balance.amount').waitFor();
+    // maya's $250.75, asked for before she left, reaches the phone only now.
+    const [held] = await requests('user_data.php');
+    assert.equal(held?.query.username, 'maya');
+    const answeredAt = (held?.time ?? 0) + heldMs;
+    await page.waitForTimeout(Math.max(0, answeredAt - Date.now()) + 1000);
+    await page.getByTestId('wallet.balance.button').click();
+    await toast(page).getByText('You need at least $10 to withdraw').waitFor();
+    assert.equal(await page.getByTestId('withdraw').count(), 0);
   });
 
   it('refreshes after a second with a medium pulse, and post sales fall to $0.00 without a connection', async () => {

@@ -41,6 +41,7 @@ describe('the balances', () => {
     expect(await fetchBalances()).toEqual({
       appBalanceText: '250.75',
       amounts: { appBalance: 250.75, bonus: 12.5, affiliates: 7 },
+      username: 'maya',
     });
     await arrange({
       route: 'user_data.php',

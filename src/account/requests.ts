@@ -16,14 +16,19 @@ import { readWithdrawAnswer, noAnswerMessage, type WithdrawOutcome } from './wit
 
 const username = () => member().currentUsername ?? '';
 
+/** A balances answer, with the member it was asked for. */
+export type MemberBalances = BalancesAnswer & { username: string | null };
+
 /** The member's balances; null when the answer is unusable (the amounts then stay). */
-export async function fetchBalances(): Promise<BalancesAnswer | null> {
-  const res = await getScript('user_data.php', { username: username() });
+export async function fetchBalances(): Promise<MemberBalances | null> {
+  const askedFor = member().currentUsername;
+  const res = await getScript('user_data.php', { username: askedFor ?? '' });
   if (!res.ok) {
     debugLog(`user_data.php: no answer (${res.message})`);
     return null;
   }
-  return readBalances(res.text);
+  const read = readBalances(res.text);
+  return read === null ? null : { ...read, username: askedFor };
 }
 
 /** The member's post sales (0 for any failure), and whether no connection was made. */

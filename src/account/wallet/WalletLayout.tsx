@@ -10,8 +10,13 @@ import { showToast } from '../../ui/toast';
 import { usePalette } from '../../ui/theme/palette';
 import { useAppNavigation } from '../../shell/state/navigation';
 import { CardFooter } from '../articles/CardFooter';
-import { fetchBalances, fetchPostSales, type PostSalesAnswer } from '../requests';
-import { withdrawGate, type BalancesAnswer } from './balances';
+import {
+  fetchBalances,
+  fetchPostSales,
+  type MemberBalances,
+  type PostSalesAnswer,
+} from '../requests';
+import { withdrawGate } from './balances';
 import { exposeTestHooks } from '../../platform/testHooks';
 import { WalletCard } from './WalletCard';
 import { showWithdrawDialog } from './WithdrawDialog';
@@ -39,9 +44,13 @@ export function WalletLayout() {
   const [bannerDismissed, setBannerDismissed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  const applyBalances = useCallback((answer: BalancesAnswer | null, stillWanted: StillWanted) => {
-    // The withdraw gate reads the balance exactly as the service last sent it.
-    if (answer !== null) setMember({ appBalanceText: answer.appBalanceText });
+  const applyBalances = useCallback((answer: MemberBalances | null, stillWanted: StillWanted) => {
+    // The withdraw gate reads the balance exactly as the service last sent it, but only the
+    // balance of the member still signed in: an answer asked for before a sign-out comes too
+    // late for the next member's gate.
+    if (answer !== null && answer.username === member().currentUsername) {
+      setMember({ appBalanceText: answer.appBalanceText });
+    }
     if (!stillWanted()) return;
     if (answer?.amounts) {
       setAppBalance(answer.amounts.appBalance);
