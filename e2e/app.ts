@@ -1,7 +1,7 @@
 // App-level helpers for the browser tests: hooks of the test build and common flows.
 import type { Locator, Page } from 'playwright-core';
 
-import { eventually, latestCode, requests } from './support';
+import { eventually, latestCode, quietService, requests } from './support';
 
 type Stats = { themeObjects: number; rootStates: number; platformInits: number };
 
@@ -40,6 +40,18 @@ export function outsideAccountTab(page: Page, testId: string): Locator {
 
 export async function waitForShell(page: Page): Promise<void> {
   await page.getByTestId('tab.home').waitFor({ timeout: 15_000 });
+}
+
+/**
+ * Waits until the shell has finished opening: Home has drawn its first cards, the other tabs
+ * (which build after that) have loaded, and what they ask for on opening has arrived.
+ */
+export async function waitForShellSettled(page: Page): Promise<void> {
+  await eventually(() => hook(page, 'homeDrawn') as Promise<boolean>, {
+    timeoutMs: 15_000,
+    what: "Home's first cards",
+  });
+  await quietService();
 }
 
 /** The id of the feed's first paid post the member has not bought, its card scrolled into view. */

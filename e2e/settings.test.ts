@@ -4,7 +4,14 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { backgroundOf, hook, verifyPhone, waitForLogin, waitForShell } from './app';
+import {
+  backgroundOf,
+  hook,
+  verifyPhone,
+  waitForLogin,
+  waitForShell,
+  waitForShellSettled,
+} from './app';
 import { openSignedIn, readSealed } from './session';
 import {
   SERVICE_URL,
@@ -258,6 +265,8 @@ describe('the Account tab and the settings', () => {
   it('logs out to the sign-in screen without a request, leaving only the signed-out values', async () => {
     const page = await openSignedIn(session.context, 'tavi_admin');
     await openSettings(page);
+    // What the tabs ask for on opening may still be on its way; only logging out counts.
+    await waitForShellSettled(page);
     await clearRequests();
     await button(page, 'Logout').click();
     await waitForLogin(page);

@@ -172,6 +172,20 @@ export function requests(route?: string): Promise<RecordedRequest[]> {
   );
 }
 
+/**
+ * Waits until the service has received nothing for `quietMs` (what a page asked for on opening
+ * has all arrived), so that requests recorded from then on are the ones a test's step caused.
+ */
+export async function quietService(quietMs = 800, timeoutMs = 15_000): Promise<void> {
+  await eventually(
+    async () => {
+      const last = (await requests()).at(-1);
+      return last === undefined || Date.now() - last.time >= quietMs;
+    },
+    { timeoutMs, what: `${quietMs} ms without a request` },
+  );
+}
+
 export async function clearRequests(): Promise<void> {
   await control('POST', 'requests/clear');
 }

@@ -3,6 +3,7 @@ import { useBannerStore } from '../platform/notificationBanner';
 import { GlobalSendPushNotification } from '../platform/pushSend';
 import { ThemeNotifier } from '../ui/theme/theme';
 import { rootStats } from './rootStats';
+import { isHomeDrawn } from './state/homeDrawn';
 import { outsideNavigation, rootNavigation } from './state/navigationRef';
 import { main, restartApp } from './state/restart';
 import type { ResultRoute, RouteName, RouteParams, RouteResults } from './state/routes';
@@ -41,6 +42,8 @@ export function installTestHooks(): void {
       ) ?? [],
     /** Makes a screen, a tab page or 'root' throw while drawing (until turned off). */
     failRender: (name: string, on = true) => setRenderFault(name, on),
+    /** Whether Home has drawn its first cards, after which the other tabs build. */
+    homeDrawn: isHomeDrawn,
     badge: () => useBannerStore.getState().badge,
     notificationsShown: () => useBannerStore.getState().shown,
     stats: () => ({

@@ -14,6 +14,11 @@ export function markHomeDrawn(): void {
   if (!useHomeDrawnStore.getState().drawn) useHomeDrawnStore.setState({ drawn: true });
 }
 
+/** Whether Home has drawn its first cards (or found none), read outside React. */
+export function isHomeDrawn(): boolean {
+  return useHomeDrawnStore.getState().drawn;
+}
+
 /** Whether the other tabs may build their pages yet. */
 export function useHomeDrawn(): boolean {
   return useHomeDrawnStore((s) => s.drawn);
