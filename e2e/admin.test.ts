@@ -9,7 +9,9 @@ import {
   arrange,
   clearRequests,
   eventually,
+  firstPush,
   newPhoneContext,
+  notificationOf,
   phoneSession,
   pushes,
   requests,
@@ -80,10 +82,10 @@ async function toastSays(page: Page, text: string, color?: string): Promise<void
 
 /** The one push sent: to whom, and its title and text. */
 async function pushSent(): Promise<{ to: string | null; title: unknown; body: unknown }> {
-  const push = await eventually(async () => (await pushes())[0], { what: 'the push' });
-  const { notification } = push.payload as { notification: { title: unknown; body: unknown } };
+  const push = await firstPush();
+  const { title, body } = notificationOf(push);
   assert.equal((await pushes()).length, 1);
-  return { to: push.to, title: notification.title, body: notification.body };
+  return { to: push.to, title, body };
 }
 
 const greenToast = 'rgb(76, 175, 80)';

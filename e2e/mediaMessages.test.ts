@@ -5,12 +5,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { registeredToken } from './app';
-import { openSignedIn } from './session';
+import { openConversation, openInbox } from './messaging';
+import { onTwoPhones, openSignedIn } from './session';
 import {
   arrange,
-  emit,
   eventually,
-  newPhoneContext,
+  firstPush,
+  notificationOf,
   phoneSession,
   pushes,
   requests,
@@ -36,12 +37,8 @@ const THREAD = 'messages/conversation.php';
 
 /** maya's conversation with jonas.b, reached through her inbox. */
 async function openThread(page: Page): Promise<void> {
-  const token = await registeredToken('maya');
-  await emit(token, 'opened', {
-    notification: { title: 'tavi_admin', body: 'sent you an image.' },
-  });
-  await page.getByRole('button', { name: 'Conversation with jonas.b' }).click();
-  await page.getByTestId('messages.thread').waitFor();
+  await openInbox(page, await registeredToken('maya'));
+  await openConversation(page, 'jonas.b');
   await page.getByTestId('messages.thread.list').waitFor();
 }
 
@@ -77,12 +74,7 @@ describe('media messages', () => {
   const session = phoneSession();
 
   it('sends a picture with its caption, closes the page, shows it in the thread and tells the other member', async () => {
-    const otherContext = await newPhoneContext(session.browser);
-    try {
-      const [page, other] = await Promise.all([
-        openSignedIn(session.context, 'maya'),
-        openSignedIn(otherContext, 'jonas.b'),
-      ]);
+    await onTwoPhones(session, 'maya', 'jonas.b', async (page, other) => {
       const jonasToken = await registeredToken('jonas.b');
       await openThread(page);
       await pick(page, photo);
@@ -110,18 +102,16 @@ describe('media messages', () => {
       await eventually(async () => (await threadFetches()) === before + 1);
       await page.getByTestId('messages.thread').getByText('The beach today').waitFor();
       await screenshot(page, 'media-message-sent');
-      const push = await eventually(async () => (await pushes())[0], { what: 'the push' });
+      const push = await firstPush();
       assert.equal(push.to, jonasToken);
-      assert.deepEqual((push.payload as { notification: unknown }).notification, {
+      assert.deepEqual(notificationOf(push), {
         body: 'sent you an image.',
         title: 'maya',
         image: null,
         sound: 'default',
       });
       await other.getByTestId('notification.banner').getByText('sent you an image.').waitFor();
-    } finally {
-      await otherContext.close();
-    }
+    });
   });
 
   it('compresses a video first, then sends it as a video under the part "image"', async () => {
@@ -150,11 +140,7 @@ describe('media messages', () => {
       contentType: 'application/octet-stream',
       size: clip.buffer.length,
     });
-    const push = await eventually(async () => (await pushes())[0], { what: 'the push' });
-    assert.equal(
-      (push.payload as { notification: { body: string } }).notification.body,
-      'sent you a video.',
-    );
+    assert.equal(notificationOf(await firstPush()).body, 'sent you a video.');
   });
 
   it('keeps the page and caption when the upload is refused, and closing it fetches nothing', async () => {
@@ -210,10 +196,6 @@ describe('media messages', () => {
     await mediaPage(page).waitFor({ state: 'detached' });
     const [upload] = await uploadsSent();
     assert.deepEqual(upload?.parts?.[3], ['file_type', '']);
-    const push = await eventually(async () => (await pushes())[0], { what: 'the push' });
-    assert.equal(
-      (push.payload as { notification: { body: string } }).notification.body,
-      'sent you an image.',
-    );
+    assert.equal(notificationOf(await firstPush()).body, 'sent you an image.');
   });
 });

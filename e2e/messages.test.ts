@@ -3,30 +3,19 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { outsideAccountTab, registeredToken } from './app';
-import { openSignedIn } from './session';
+import { conversation, openConversation, openInbox } from './messaging';
+import { onTwoPhones, openSignedIn } from './session';
 import {
   arrange,
   emit,
   eventually,
-  newPhoneContext,
+  firstPush,
+  notificationOf,
   phoneSession,
   pushes,
   requests,
   screenshot,
 } from './support';
-/** A tapped notification that speaks of no like, follow or comment opens the inbox. */
-async function openInbox(page: Page, token: string, body = 'sent you an image.'): Promise<void> {
-  await emit(token, 'opened', { notification: { title: 'tavi_admin', body } });
-  await page.getByTestId('messages.inbox.list').waitFor();
-}
-
-async function openConversation(page: Page, username: string): Promise<void> {
-  await page.getByRole('button', { name: `Conversation with ${username}` }).click();
-  await page.getByTestId('messages.thread').waitFor();
-}
-
-/** The open conversation (the inbox stays in the page below it). */
-const conversation = (page: Page) => page.getByTestId('messages.thread');
 
 /** The thread's bubble texts as they stand on the screen, top (oldest) first. */
 async function thread(page: Page): Promise<string[]> {
@@ -50,12 +39,7 @@ describe('private messages between two members', () => {
   const session = phoneSession();
 
   it('sends a text, notifies the other member, and shows the reply at the next fetch', async () => {
-    const otherContext = await newPhoneContext(session.browser);
-    try {
-      const [maya, jonas] = await Promise.all([
-        openSignedIn(session.context, 'maya'),
-        openSignedIn(otherContext, 'jonas.b'),
-      ]);
+    await onTwoPhones(session, 'maya', 'jonas.b', async (maya, jonas) => {
       const mayaToken = await registeredToken('maya');
       const jonasToken = await registeredToken('jonas.b');
 
@@ -94,9 +78,9 @@ describe('private messages between two members', () => {
         ['username', 'maya'],
         ['recipient', 'jonas.b'],
       ]);
-      const push = await eventually(async () => (await pushes())[0], { what: 'the push' });
+      const push = await firstPush();
       assert.equal(push.to, jonasToken);
-      assert.deepEqual((push.payload as { notification: unknown }).notification, {
+      assert.deepEqual(notificationOf(push), {
         body: 'Make it 9?',
         title: 'maya',
         image: null,
@@ -127,9 +111,7 @@ describe('private messages between two members', () => {
       );
       assert.equal(mayasFetches.length, 3);
       await screenshot(jonas, 'messages-thread-jonas');
-    } finally {
-      await otherContext.close();
-    }
+    });
   });
 
   it('keeps a refused text in the field and sends no push', async () => {

@@ -3,17 +3,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { hook, outsideAccountTab, registeredToken } from './app';
-import { openSignedIn } from './session';
-import {
-  arrange,
-  emit,
-  eventually,
-  newPhoneContext,
-  phoneSession,
-  requests,
-  screenshot,
-  world,
-} from './support';
+import { onTwoPhones, openSignedIn } from './session';
+import { arrange, emit, eventually, phoneSession, requests, screenshot, world } from './support';
 
 const SCRIPT = 'notifications/notifications.php';
 
@@ -91,12 +82,7 @@ describe('notifications', () => {
   });
 
   it("shows another member's like in the poster's list, and a tapped like push opens it", async () => {
-    const otherContext = await newPhoneContext(session.browser);
-    try {
-      const [lina, jonas] = await Promise.all([
-        openSignedIn(session.context, 'lina_k'),
-        openSignedIn(otherContext, 'jonas.b'),
-      ]);
+    await onTwoPhones(session, 'lina_k', 'jonas.b', async (lina, jonas) => {
       const linaToken = await registeredToken('lina_k');
 
       // jonas.b likes lina_k's newest post on her profile.
@@ -120,9 +106,7 @@ describe('notifications', () => {
       await first.getByTestId('notifications.row.0.name').getByText('jonas.b').waitFor();
       await first.getByText('liked your post').waitFor();
       await screenshot(lina, 'notifications-new-like');
-    } finally {
-      await otherContext.close();
-    }
+    });
   });
 
   for (const [what, answer] of [

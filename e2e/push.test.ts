@@ -3,13 +3,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { hook, registeredToken, waitForShell } from './app';
-import { openSignedIn } from './session';
+import { onTwoPhones, openSignedIn } from './session';
 import {
   arrange,
   assertNoForeignRequests,
   emit,
   eventually,
-  newPhoneContext,
   phoneSession,
   pushes,
   requests,
@@ -22,12 +21,7 @@ describe('push notifications between two members', () => {
   const session = phoneSession();
 
   it('delivers, shows, routes taps, and shows once after restarts', async () => {
-    const otherContext = await newPhoneContext(session.browser);
-    try {
-      const [maya, jonas] = await Promise.all([
-        openSignedIn(session.context, 'maya'),
-        openSignedIn(otherContext, 'jonas.b'),
-      ]);
+    await onTwoPhones(session, 'maya', 'jonas.b', async (maya, jonas, jonasContext) => {
       await registeredToken('maya');
       const jonasToken = await registeredToken('jonas.b');
 
@@ -71,10 +65,8 @@ describe('push notifications between two members', () => {
       await jonas.getByText('second hello').waitFor();
       await new Promise((r) => setTimeout(r, 1000));
       assert.equal((await shown(jonas)) - before, 1);
-      assertNoForeignRequests(otherContext);
-    } finally {
-      await otherContext.close();
-    }
+      assertNoForeignRequests(jonasContext);
+    });
   });
 
   it('skips a poll answer holding null and still shows the next push', async () => {

@@ -9,7 +9,7 @@ import { randomBytes, webcrypto } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { members } from '../fake-service/seed';
 import { waitForShell } from './app';
-import { APP_URL, openApp } from './support';
+import { APP_URL, newPhoneContext, openApp, type PhoneSession } from './support';
 
 /** A seeded member's user name (see the fake service's README). */
 export type SeedUsername = (typeof members)[number]['username'];
@@ -102,6 +102,28 @@ export async function openSignedIn(
   const page = await openApp(context);
   await waitForShell(page);
   return page;
+}
+
+/**
+ * Two members on two phones at once: `first` in the test's own context, `second` in a context of
+ * its own (handed to `run` too), both signed in; the second is closed when `run` ends.
+ */
+export async function onTwoPhones(
+  session: PhoneSession,
+  first: SeedUsername,
+  second: SeedUsername,
+  run: (firstPage: Page, secondPage: Page, secondContext: BrowserContext) => Promise<void>,
+): Promise<void> {
+  const secondContext = await newPhoneContext(session.browser);
+  try {
+    const [firstPage, secondPage] = await Promise.all([
+      openSignedIn(session.context, first),
+      openSignedIn(secondContext, second),
+    ]);
+    await run(firstPage, secondPage, secondContext);
+  } finally {
+    await secondContext.close();
+  }
 }
 
 /** A protected value as the app stored it in this page's browser (null when none is stored). */

@@ -194,6 +194,16 @@ export function pushes(): Promise<PushRecord[]> {
   return control('GET', 'pushes');
 }
 
+/** The first push sent since the reset, once there is one. */
+export function firstPush(): Promise<PushRecord> {
+  return eventually(async () => (await pushes())[0], { what: 'the push' });
+}
+
+/** The notification a push carried: its title and text, and the rest the app put in. */
+export function notificationOf(push: PushRecord): Record<string, unknown> {
+  return (push.payload as { notification: Record<string, unknown> }).notification;
+}
+
 /** Queues a message for a device, as if a notification arrived ("foreground") or was tapped ("opened"). */
 export function emit(
   token: string,

@@ -15,8 +15,29 @@ export interface ServiceSession {
   latestCode(phone: string): Promise<string>;
 }
 
-/** `onStart` gets the service's address once it runs (point the app's settings at it there). */
-export function serviceSession(onStart: (url: string) => void): ServiceSession {
+/** The address of the service the running test file started; '' until it runs. */
+let running = '';
+
+/**
+ * The app's settings with every address the fake service answers (the scripts, the uploads, the
+ * IP look-up, the local platform layer) on the service the test file started, read when a
+ * request is sent. `src/__mocks__/config.ts` is this over the real settings: a request test
+ * writes `jest.mock('<path>/config')`; one that changes other settings too passes them here.
+ */
+export function settingsOnFakeService<T extends object>(settings: T, others: object = {}): T {
+  return Object.defineProperties(
+    { ...settings, ...others },
+    {
+      apiBaseAddress: { enumerable: true, get: () => `${running}/api/` },
+      uploadAddress: { enumerable: true, get: () => `${running}/m/media/upload/` },
+      ipGeoUrl: { enumerable: true, get: () => `${running}/ipgeo` },
+      localPlatformUrl: { enumerable: true, get: () => `${running}/platform` },
+    },
+  );
+}
+
+/** Starts the service for the test file; the app's mocked settings point at it (see above). */
+export function serviceSession(): ServiceSession {
   let service: FakeService | undefined;
   const url = () => {
     if (!service) throw new Error('the fake service is not started yet');
@@ -24,9 +45,12 @@ export function serviceSession(onStart: (url: string) => void): ServiceSession {
   };
   beforeAll(async () => {
     service = await startFakeService({ port: 0, quiet: true });
-    onStart(service.url);
+    running = service.url;
   });
-  afterAll(() => service?.close());
+  afterAll(async () => {
+    running = '';
+    await service?.close();
+  });
   beforeEach(async () => {
     await fetch(`${url()}/__control/reset`, { method: 'POST' });
   });

@@ -9,16 +9,7 @@ import {
   withdraw,
 } from './requests';
 
-let mockBase = '';
-jest.mock('../config', () => ({
-  ...jest.requireActual('../config'),
-  get apiBaseAddress() {
-    return `${mockBase}/api/`;
-  },
-  get ipGeoUrl() {
-    return `${mockBase}/ipgeo`;
-  },
-}));
+jest.mock('../config');
 
 let mockCountry: string | null = 'Germany';
 jest.mock('../platform/storage', () => ({
@@ -28,9 +19,7 @@ jest.mock('../platform/storage', () => ({
 // The failures below write debug lines; keep the output readable.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const { arrange, sent } = serviceSession((url) => {
-  mockBase = url;
-});
+const { arrange, sent } = serviceSession();
 beforeEach(() => {
   setMember({ currentUsername: 'maya' });
   mockCountry = 'Germany';

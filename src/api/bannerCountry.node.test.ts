@@ -1,19 +1,11 @@
 import { serviceSession } from '../../fake-service/src/jest-session';
 import { lookUpBannerCountry } from './bannerCountry';
 
-let mockIpGeoUrl = '';
-jest.mock('../config', () => ({
-  ...jest.requireActual('../config'),
-  get ipGeoUrl() {
-    return mockIpGeoUrl;
-  },
-}));
+jest.mock('../config');
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const { arrange, sent } = serviceSession((url) => {
-  mockIpGeoUrl = `${url}/ipgeo`;
-});
+const { arrange, sent } = serviceSession();
 
 describe('lookUpBannerCountry', () => {
   it.each<[string, object | null, boolean]>([

@@ -2,19 +2,11 @@ import { serviceSession } from '../../fake-service/src/jest-session';
 import { setMember } from './memberState';
 import { CheckTerms } from './terms';
 
-let mockApiBaseAddress = '';
-jest.mock('../config', () => ({
-  ...jest.requireActual('../config'),
-  get apiBaseAddress() {
-    return mockApiBaseAddress;
-  },
-}));
+jest.mock('../config');
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const service = serviceSession((url) => {
-  mockApiBaseAddress = `${url}/api/`;
-});
+const service = serviceSession();
 const { arrange, sent } = service;
 const script = 'terms/check_terms.php';
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { startFakeService, type FakeService } from '../../fake-service/src/server';
+import { serviceSession } from '../../fake-service/src/jest-session';
 import {
   applicationOutcome,
   avatarUpload,
@@ -16,13 +16,7 @@ import {
   type UploadRequest,
 } from './upload';
 
-let mockUploadAddress = '';
-jest.mock('../config', () => ({
-  ...jest.requireActual('../config'),
-  get uploadAddress() {
-    return mockUploadAddress;
-  },
-}));
+jest.mock('../config');
 
 const media = path.join(__dirname, '../../fake-service/seed/media');
 const jpeg = readFileSync(path.join(media, 'img/posts/ocean.jpg'));
@@ -44,19 +38,10 @@ const file = (field: string, filename: string, bytes: Buffer) => ({
   size: bytes.length,
 });
 
-let service: FakeService;
-beforeAll(async () => {
-  service = await startFakeService({ port: 0, quiet: true });
-  mockUploadAddress = `${service.url}/m/media/upload/`;
-});
-afterAll(() => service.close());
-beforeEach(() => fetch(`${service.url}/__control/reset`, { method: 'POST' }));
+const service = serviceSession();
 
 async function recordedParts(script: string): Promise<unknown[]> {
-  const route = encodeURIComponent(`upload/${script}`);
-  const requests = (await (
-    await fetch(`${service.url}/__control/requests?route=${route}`)
-  ).json()) as { method: string; parts?: unknown[] }[];
+  const requests = await service.sent(`upload/${script}`);
   expect(requests).toHaveLength(1);
   expect(requests[0]!.method).toBe('POST');
   return requests[0]!.parts ?? [];

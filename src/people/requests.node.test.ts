@@ -16,21 +16,18 @@ import {
   unblockUser,
 } from './requests';
 
-let mockApiBaseAddress = '';
-jest.mock('../config', () => ({
-  ...jest.requireActual('../config'),
-  get apiBaseAddress() {
-    return mockApiBaseAddress;
-  },
-  webBase: 'http://media.test/m',
-  defaultAvatarUrl: 'http://media.test/default.png',
-}));
+jest.mock('../config', () =>
+  jest
+    .requireActual('../../fake-service/src/jest-session')
+    .settingsOnFakeService(jest.requireActual('../config'), {
+      webBase: 'http://media.test/m',
+      defaultAvatarUrl: 'http://media.test/default.png',
+    }),
+);
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const service = serviceSession((url) => {
-  mockApiBaseAddress = `${url}/api/`;
-});
+const service = serviceSession();
 const { arrange, sent } = service;
 beforeEach(() => setMember({ currentUsername: 'maya' }));
 

@@ -8,18 +8,10 @@ import {
   type PhoneAuthCredential,
 } from './phoneAuth';
 
-let mockPlatformUrl = '';
-jest.mock('../config', () => ({
-  ...jest.requireActual('../config'),
-  get localPlatformUrl() {
-    return mockPlatformUrl;
-  },
-}));
+jest.mock('../config');
 jest.mock('./installation', () => ({ installationId: async () => 'install-1' }));
 
-const service = serviceSession((url) => {
-  mockPlatformUrl = `${url}/platform`;
-});
+const service = serviceSession();
 
 async function control(route: string, body?: object): Promise<unknown> {
   const res = await fetch(`${service.url}/__control/${route}`, {

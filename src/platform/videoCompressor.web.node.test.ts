@@ -1,17 +1,9 @@
 import { serviceSession } from '../../fake-service/src/jest-session';
 import { CompressorBusy, compressVideo } from './videoCompressor.web';
 
-let mockPlatformUrl = '';
-jest.mock('../config', () => ({
-  ...jest.requireActual('../config'),
-  get localPlatformUrl() {
-    return mockPlatformUrl;
-  },
-}));
+jest.mock('../config');
 
-const service = serviceSession((url) => {
-  mockPlatformUrl = `${url}/platform`;
-});
+const service = serviceSession();
 const route = '/platform/video/compress';
 const clip = 'blob:http://localhost:8080/5d1c3a1e-clip';
 

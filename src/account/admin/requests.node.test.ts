@@ -9,24 +9,13 @@ import {
 } from './requests';
 import type { VerificationRequest } from './VerificationRequest';
 
-let mockUrl = '';
-jest.mock('../../config', () => ({
-  ...jest.requireActual('../../config'),
-  get apiBaseAddress() {
-    return `${mockUrl}/api/`;
-  },
-  get ipGeoUrl() {
-    return `${mockUrl}/ipgeo`;
-  },
-}));
+jest.mock('../../config');
 
 const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 beforeEach(() => log.mockClear());
 const logged = () => log.mock.calls.map((c) => c.join(' '));
 
-const service = serviceSession((url) => {
-  mockUrl = url;
-});
+const service = serviceSession();
 const { arrange, sent } = service;
 
 async function firstPage(): Promise<VerificationRequest[]> {

@@ -3,22 +3,11 @@ import { setMember } from '../../api/memberState';
 import type { LocalFile } from '../../api/upload';
 import { checkApplicationStatus, submitCreatorApplication } from './requests';
 
-let mockUrl = '';
-jest.mock('../../config', () => ({
-  ...jest.requireActual('../../config'),
-  get apiBaseAddress() {
-    return `${mockUrl}/api/`;
-  },
-  get uploadAddress() {
-    return `${mockUrl}/m/media/upload/`;
-  },
-}));
+jest.mock('../../config');
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const service = serviceSession((url) => {
-  mockUrl = url;
-});
+const service = serviceSession();
 const { arrange, sent } = service;
 
 const photo = (path: string): LocalFile => ({

@@ -2,20 +2,12 @@ import { serviceSession } from '../../../fake-service/src/jest-session';
 import { setMember } from '../../api/memberState';
 import { changeBio, changeFullName, changeUsername, deleteAccount, updateEmail } from './requests';
 
-let mockBase = '';
-jest.mock('../../config', () => ({
-  ...jest.requireActual('../../config'),
-  get apiBaseAddress() {
-    return `${mockBase}/api/`;
-  },
-}));
+jest.mock('../../config');
 
 // The failures below write debug lines; keep the output readable.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const session = serviceSession((u) => {
-  mockBase = u;
-});
+const session = serviceSession();
 const { arrange, sent } = session;
 
 type Summary = {

@@ -1,21 +1,13 @@
 import { serviceSession } from '../../../fake-service/src/jest-session';
 import { fetchStory } from './requests';
 
-let mockApiBaseAddress = '';
-jest.mock('../../config', () => ({
-  ...jest.requireActual('../../config'),
-  get apiBaseAddress() {
-    return mockApiBaseAddress;
-  },
-}));
+jest.mock('../../config');
 
 const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 const caughtLines = () =>
   log.mock.calls.filter(([line]) => String(line).startsWith('Error caught: ')).length;
 
-const service = serviceSession((url) => {
-  mockApiBaseAddress = `${url}/api/`;
-});
+const service = serviceSession();
 const { arrange, sent } = service;
 const script = 'posts/stories/user_story.php';
 

@@ -11,24 +11,11 @@ import {
   ViewersProfiles,
 } from './requests';
 
-let mockApiBaseAddress = '';
-let mockUploadAddress = '';
-jest.mock('../../config', () => ({
-  ...jest.requireActual('../../config'),
-  get apiBaseAddress() {
-    return mockApiBaseAddress;
-  },
-  get uploadAddress() {
-    return mockUploadAddress;
-  },
-}));
+jest.mock('../../config');
 
 const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const service = serviceSession((url) => {
-  mockApiBaseAddress = `${url}/api/`;
-  mockUploadAddress = `${url}/m/media/upload/`;
-});
+const service = serviceSession();
 const { arrange, sent } = service;
 beforeAll(() => setMember({ currentUsername: 'maya' }));
 beforeEach(() => log.mockClear());

@@ -2,19 +2,11 @@ import { serviceSession } from '../../../fake-service/src/jest-session';
 import { setMember } from '../../api/memberState';
 import { _deleteComment, addComment, fetchComments } from './requests';
 
-let mockApiBaseAddress = '';
-jest.mock('../../config', () => ({
-  ...jest.requireActual('../../config'),
-  get apiBaseAddress() {
-    return mockApiBaseAddress;
-  },
-}));
+jest.mock('../../config');
 
 const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const service = serviceSession((url) => {
-  mockApiBaseAddress = `${url}/api/`;
-});
+const service = serviceSession();
 const { arrange, sent } = service;
 beforeEach(() => {
   setMember({ currentUsername: 'priya' });

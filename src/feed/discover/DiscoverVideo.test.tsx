@@ -1,31 +1,19 @@
 import { act, render } from '@testing-library/react-native';
 
 import { collectTestPlayers, type TestPlayer } from '../../ui/video/testPlayer';
+import { forgetReport, visible } from '../../ui/visibility/testVisibility';
 import { DiscoverVideo } from './DiscoverVideo';
 
 // The visibility reports are driven by the test.
-let report: ((fraction: number) => void) | null = null;
-jest.mock('../../ui/visibility/VisibilityDetector', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    VisibilityDetector: (props: {
-      onVisibilityChanged: (f: number) => void;
-      children: unknown;
-      testID?: string;
-    }) => {
-      report = props.onVisibilityChanged;
-      return <View testID={props.testID}>{props.children as never}</View>;
-    },
-  };
-});
+jest.mock('../../ui/visibility/VisibilityDetector', () =>
+  jest.requireActual('../../ui/visibility/testVisibility'),
+);
 
 let players: TestPlayer[];
 beforeEach(() => {
-  report = null;
+  forgetReport();
   players = collectTestPlayers();
 });
-
-const visible = (fraction: number) => act(async () => report!(fraction));
 
 describe('DiscoverVideo', () => {
   it('holds a player only while some of the tile is on screen', async () => {

@@ -2,19 +2,11 @@ import { serviceSession } from '../../../fake-service/src/jest-session';
 import { setMember } from '../../api/memberState';
 import { fetchStoryAvatars, fetchSuggestedUsers } from './requests';
 
-let mockApiBaseAddress = '';
-jest.mock('../../config', () => ({
-  ...jest.requireActual('../../config'),
-  get apiBaseAddress() {
-    return mockApiBaseAddress;
-  },
-}));
+jest.mock('../../config');
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const service = serviceSession((url) => {
-  mockApiBaseAddress = `${url}/api/`;
-});
+const service = serviceSession();
 const { arrange, sent } = service;
 beforeAll(() => setMember({ currentUsername: 'maya' }));
 
@@ -27,7 +19,7 @@ const failures: [string, object, string][] = [
 
 describe('fetchStoryAvatars', () => {
   it('asks with no values and gives the last three avatars, the last first', async () => {
-    const answer = (await (await fetch(`${mockApiBaseAddress}posts/stories/index.php`)).json()) as {
+    const answer = (await (await fetch(`${service.url}/api/posts/stories/index.php`)).json()) as {
       avatar: string;
     }[];
     const result = await fetchStoryAvatars();

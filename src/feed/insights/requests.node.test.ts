@@ -3,19 +3,11 @@ import { FIRST_POST_ID, PHASE_RATE, SEED_POST_COUNT } from '../../../fake-servic
 import { startFigures } from './figures';
 import { fetchData } from './requests';
 
-let mockApiBaseAddress = '';
-jest.mock('../../config', () => ({
-  ...jest.requireActual('../../config'),
-  get apiBaseAddress() {
-    return mockApiBaseAddress;
-  },
-}));
+jest.mock('../../config');
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const service = serviceSession((url) => {
-  mockApiBaseAddress = `${url}/api/`;
-});
+const service = serviceSession();
 const { arrange, sent } = service;
 
 const popular = String(FIRST_POST_ID + SEED_POST_COUNT - 1);

@@ -3,19 +3,11 @@ import { FIRST_POST_ID, POPULAR_POST_LIKERS, SEED_POST_COUNT } from '../../../fa
 import { setMember } from '../../api/memberState';
 import { fetchLikedUsers } from './requests';
 
-let mockApiBaseAddress = '';
-jest.mock('../../config', () => ({
-  ...jest.requireActual('../../config'),
-  get apiBaseAddress() {
-    return mockApiBaseAddress;
-  },
-}));
+jest.mock('../../config');
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const service = serviceSession((url) => {
-  mockApiBaseAddress = `${url}/api/`;
-});
+const service = serviceSession();
 const { arrange, sent } = service;
 
 /** The newest post, liked by more members than one page holds. */

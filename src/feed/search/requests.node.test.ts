@@ -1,19 +1,11 @@
 import { serviceSession } from '../../../fake-service/src/jest-session';
 import { GetSearchResults } from './requests';
 
-let mockApiBaseAddress = '';
-jest.mock('../../config', () => ({
-  ...jest.requireActual('../../config'),
-  get apiBaseAddress() {
-    return mockApiBaseAddress;
-  },
-}));
+jest.mock('../../config');
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const service = serviceSession((url) => {
-  mockApiBaseAddress = `${url}/api/`;
-});
+const service = serviceSession();
 const { arrange, sent } = service;
 const script = 'search/search_users.php';
 

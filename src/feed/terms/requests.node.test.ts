@@ -3,19 +3,11 @@ import { setMember } from '../../api/memberState';
 import { CheckTerms } from '../../api/terms';
 import { acceptPaidContentTerms } from './requests';
 
-let mockApiBaseAddress = '';
-jest.mock('../../config', () => ({
-  ...jest.requireActual('../../config'),
-  get apiBaseAddress() {
-    return mockApiBaseAddress;
-  },
-}));
+jest.mock('../../config');
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const service = serviceSession((url) => {
-  mockApiBaseAddress = `${url}/api/`;
-});
+const service = serviceSession();
 const { arrange, sent } = service;
 const script = 'terms/paid_content.php';
 

@@ -6,25 +6,12 @@ import { setMember } from '../../api/memberState';
 import type { LocalFile } from '../../api/upload';
 import { fetchConversation, fetchInboxPage, sendMediaMessage, sendTextMessage } from './requests';
 
-let mockApiBaseAddress = '';
-let mockUploadAddress = '';
-jest.mock('../../config', () => ({
-  ...jest.requireActual('../../config'),
-  get apiBaseAddress() {
-    return mockApiBaseAddress;
-  },
-  get uploadAddress() {
-    return mockUploadAddress;
-  },
-}));
+jest.mock('../../config');
 
 // Failures write debug lines; keep the output readable.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const service = serviceSession((url) => {
-  mockApiBaseAddress = `${url}/api/`;
-  mockUploadAddress = `${url}/m/media/upload/`;
-});
+const service = serviceSession();
 const { arrange } = service;
 beforeEach(() => setMember({ currentUsername: 'maya' }));
 const as = (username: string) => setMember({ currentUsername: username });

@@ -2,20 +2,12 @@ import { serviceSession } from '../../../fake-service/src/jest-session';
 import { setMember } from '../../api/memberState';
 import { fetchNotifications } from './requests';
 
-let mockApiBaseAddress = '';
-jest.mock('../../config', () => ({
-  ...jest.requireActual('../../config'),
-  get apiBaseAddress() {
-    return mockApiBaseAddress;
-  },
-}));
+jest.mock('../../config');
 
 // Failures write debug lines; keep the output readable.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const service = serviceSession((url) => {
-  mockApiBaseAddress = `${url}/api/`;
-});
+const service = serviceSession();
 const { arrange } = service;
 const route = 'notifications/notifications.php';
 beforeEach(() => setMember({ currentUsername: 'maya' }));
@@ -28,7 +20,7 @@ async function listOf(username: string) {
 }
 
 async function post(script: string, fields: [string, string][]) {
-  const res = await fetch(`${mockApiBaseAddress}${script}`, {
+  const res = await fetch(`${service.url}/api/${script}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(fields).toString(),
@@ -91,7 +83,7 @@ describe('fetchNotifications', () => {
 
   it('tells the poster of a like, a comment and a follow, and forgets a like taken back', async () => {
     const [mine] = await (
-      await fetch(`${mockApiBaseAddress}posts/limit_posts.php?limit=1&page=1&username=maya`)
+      await fetch(`${service.url}/api/posts/limit_posts.php?limit=1&page=1&username=maya`)
     ).json();
     const postId = String((mine as { post_id: string }).post_id);
     const before = (await listOf('maya')).length;
@@ -134,7 +126,7 @@ describe('fetchNotifications', () => {
   it('tells nobody of their own like or of following a member twice', async () => {
     const before = (await listOf('maya')).length;
     const [mine] = await (
-      await fetch(`${mockApiBaseAddress}posts/limit_posts.php?limit=1&page=1&username=maya`)
+      await fetch(`${service.url}/api/posts/limit_posts.php?limit=1&page=1&username=maya`)
     ).json();
     await post('posts/like_unlike.php', [
       ['post_id', (mine as { post_id: string }).post_id],

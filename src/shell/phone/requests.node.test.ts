@@ -2,20 +2,12 @@ import { serviceSession } from '../../../fake-service/src/jest-session';
 import { setMember } from '../../api/memberState';
 import { checkSmsCode, loginWithPhone, sendSmsCode, updatePhone, validatePhone } from './requests';
 
-let mockApiBaseAddress = '';
-jest.mock('../../config', () => ({
-  ...jest.requireActual('../../config'),
-  get apiBaseAddress() {
-    return mockApiBaseAddress;
-  },
-}));
+jest.mock('../../config');
 
 // The failures below write debug lines; keep the output readable.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const service = serviceSession((url) => {
-  mockApiBaseAddress = `${url}/api/`;
-});
+const service = serviceSession();
 const { arrange, sent, latestCode } = service;
 
 const MAYA_PHONE = '+4915112345101';

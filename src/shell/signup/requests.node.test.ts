@@ -3,20 +3,12 @@ import { requestLogin } from '../login/requests';
 import { checkSmsCode, sendSmsCode } from '../phone/requests';
 import { changeUserInfo, changeUserPassword, startEmailSignup } from './requests';
 
-let mockApiBaseAddress = '';
-jest.mock('../../config', () => ({
-  ...jest.requireActual('../../config'),
-  get apiBaseAddress() {
-    return mockApiBaseAddress;
-  },
-}));
+jest.mock('../../config');
 
 // The failures below write debug lines; keep the output readable.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const service = serviceSession((url) => {
-  mockApiBaseAddress = `${url}/api/`;
-});
+const service = serviceSession();
 const { arrange, sent, latestCode } = service;
 
 const NEW_PHONE = '+4917600000002';

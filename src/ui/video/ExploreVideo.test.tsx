@@ -1,27 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { forgetReport, lastReport, visible } from '../visibility/testVisibility';
 import { ExploreVideo } from './ExploreVideo';
 import { collectTestPlayers, type TestPlayer } from './testPlayer';
 
 // The visibility reports are driven by the test.
-let report: ((fraction: number) => void) | null = null;
-jest.mock('../visibility/VisibilityDetector', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    VisibilityDetector: (props: {
-      onVisibilityChanged: (f: number) => void;
-      children: unknown;
-      testID?: string;
-    }) => {
-      report = props.onVisibilityChanged;
-      return <View testID={props.testID}>{props.children as never}</View>;
-    },
-  };
-});
+jest.mock('../visibility/VisibilityDetector', () =>
+  jest.requireActual('../visibility/testVisibility'),
+);
 
 let players: TestPlayer[];
 beforeEach(() => {
-  report = null;
+  forgetReport();
   players = collectTestPlayers();
 });
 
@@ -29,7 +19,6 @@ const only = () => {
   expect(players).toHaveLength(1);
   return players[0]!;
 };
-const visible = (fraction: number) => act(async () => report!(fraction));
 const ready = (p: TestPlayer) => act(async () => p.emit('statusChange', { status: 'readyToPlay' }));
 
 describe('ExploreVideo', () => {
@@ -113,7 +102,7 @@ describe('ExploreVideo', () => {
   it('releases its player when removed and ignores reports after that', async () => {
     const view = await render(<ExploreVideo url="v" />);
     const p = only();
-    const lateReport = report!;
+    const lateReport = lastReport()!;
     await view.unmount();
     expect(p.release).toHaveBeenCalledTimes(1);
 

@@ -20,7 +20,9 @@ export function SettingsSection({ title, children }: { title?: string; children:
   );
 }
 
-type TileProps = {
+export type Tile = {
+  /** Names the tile's test id: `settings.tile.<id>`. */
+  id: string;
   title: string;
   /** Code point of the tile's glyph. */
   glyph: number;
@@ -28,8 +30,34 @@ type TileProps = {
   /** The tile of an action that cannot be undone, or leaves. */
   red?: boolean;
   disabled?: boolean;
-  testID: string;
 };
+
+/** A tile of the list, with the glyph's code point; `more` for a red or disabled one. */
+export function tile(
+  id: string,
+  title: string,
+  glyph: number,
+  onPress: () => void,
+  more: Pick<Tile, 'red' | 'disabled'> = {},
+): Tile {
+  return { id, title, glyph, onPress, ...more };
+}
+
+/** A section of tiles, in order, under its title when it has one. */
+export type TileGroup = { title?: string; tiles: Tile[] };
+
+/** The sections of tiles, one after the other. */
+export function TileGroups({ groups }: { groups: TileGroup[] }) {
+  return groups.map(({ title, tiles }) => (
+    <SettingsSection key={tiles[0]!.id} title={title}>
+      {tiles.map(({ id, ...tile }) => (
+        <SettingsTile key={id} {...tile} testID={`settings.tile.${id}`} />
+      ))}
+    </SettingsSection>
+  ));
+}
+
+type TileProps = Omit<Tile, 'id'> & { testID: string };
 
 /** One row of the settings: its glyph and title; a tap does what it says. */
 export function SettingsTile({ title, glyph, onPress, red, disabled = false, testID }: TileProps) {

@@ -14,7 +14,7 @@ import type { AccountSettingsParams } from '../../params';
 import { storeSignedOut } from '../leaving';
 import { ProfileTile } from './ProfileTile';
 import { CloseSettings, DarkModeSwitch } from './SettingsBar';
-import { SettingsSection, SettingsTile } from './SettingsList';
+import { SettingsSection, tile, TileGroups, type TileGroup } from './SettingsList';
 import { useProfilePicture } from './useProfilePicture';
 
 /** The service's pages the settings open, on its web site, inside the app. */
@@ -42,6 +42,46 @@ export function AccountSettingsView(facts: AccountSettingsParams) {
     restartApp();
   };
 
+  const groups: TileGroup[] = [
+    ...(isAdmin
+      ? [{ tiles: [tile('admin', 'Admin Dashboard', 60496, () => push('DashboardPage'))] }]
+      : []),
+    {
+      title: 'General',
+      tiles: [
+        tile('fullName', 'Full name', 60838, () => push('FullNameWidget', { fname, lname })),
+        tile('username', 'Username', 60837, () => push('UsernameWidget')),
+        tile('email', 'Email', 60718, () => push('EmailWidget', { email, emailCode })),
+        tile('bio', 'Bio', 60934, () => push('BioWidget', { about })),
+      ],
+    },
+    {
+      title: 'Security',
+      tiles: [
+        tile('phone', 'Phone Number', 60121, () => push('PhoneWidget', { phoneNumber })),
+        tile('password', 'Password', 60610, page('/forgot')),
+        tile('deleteAccount', 'Delete account', 61168, () => push('DeleteAccount'), { red: true }),
+      ],
+    },
+    { title: 'Support', tiles: [tile('help', 'Help', 60532, page('/contact_us'))] },
+    {
+      title: 'Legal',
+      tiles: [
+        tile('terms', 'Terms of Use', 60070, page('/terms-of-use')),
+        tile('privacy', 'Privacy Policy', 60333, page('/privacy-and-policy')),
+        tile('creatorTerms', 'Content Creator Terms', 60331, () => push('ContentCreatorTermsPage')),
+      ],
+    },
+    {
+      tiles: [
+        tile('logout', loggingOut ? 'Logging out...' : 'Logout', 60619, () => void logout(), {
+          red: true,
+          disabled: loggingOut,
+        }),
+      ],
+    },
+  ];
+
   return (
     <ScrollView
       style={{ backgroundColor: main_white_color }}
@@ -58,101 +98,7 @@ export function AccountSettingsView(facts: AccountSettingsParams) {
           onPress={() => void changePicture()}
         />
       </SettingsSection>
-      {isAdmin ? (
-        <SettingsSection>
-          <SettingsTile
-            title="Admin Dashboard"
-            glyph={60496}
-            onPress={() => push('DashboardPage')}
-            testID="settings.tile.admin"
-          />
-        </SettingsSection>
-      ) : null}
-      <SettingsSection title="General">
-        <SettingsTile
-          title="Full name"
-          glyph={60838}
-          onPress={() => push('FullNameWidget', { fname, lname })}
-          testID="settings.tile.fullName"
-        />
-        <SettingsTile
-          title="Username"
-          glyph={60837}
-          onPress={() => push('UsernameWidget')}
-          testID="settings.tile.username"
-        />
-        <SettingsTile
-          title="Email"
-          glyph={60718}
-          onPress={() => push('EmailWidget', { email, emailCode })}
-          testID="settings.tile.email"
-        />
-        <SettingsTile
-          title="Bio"
-          glyph={60934}
-          onPress={() => push('BioWidget', { about })}
-          testID="settings.tile.bio"
-        />
-      </SettingsSection>
-      <SettingsSection title="Security">
-        <SettingsTile
-          title="Phone Number"
-          glyph={60121}
-          onPress={() => push('PhoneWidget', { phoneNumber })}
-          testID="settings.tile.phone"
-        />
-        <SettingsTile
-          title="Password"
-          glyph={60610}
-          onPress={page('/forgot')}
-          testID="settings.tile.password"
-        />
-        <SettingsTile
-          title="Delete account"
-          glyph={61168}
-          red
-          onPress={() => push('DeleteAccount')}
-          testID="settings.tile.deleteAccount"
-        />
-      </SettingsSection>
-      <SettingsSection title="Support">
-        <SettingsTile
-          title="Help"
-          glyph={60532}
-          onPress={page('/contact_us')}
-          testID="settings.tile.help"
-        />
-      </SettingsSection>
-      <SettingsSection title="Legal">
-        <SettingsTile
-          title="Terms of Use"
-          glyph={60070}
-          onPress={page('/terms-of-use')}
-          testID="settings.tile.terms"
-        />
-        <SettingsTile
-          title="Privacy Policy"
-          glyph={60333}
-          onPress={page('/privacy-and-policy')}
-          testID="settings.tile.privacy"
-        />
-        <SettingsTile
-          title="Content Creator Terms"
-          glyph={60331}
-          onPress={() => push('ContentCreatorTermsPage')}
-          testID="settings.tile.creatorTerms"
-        />
-      </SettingsSection>
-      <SettingsSection>
-        <SettingsTile
-          title={loggingOut ? 'Logging out...' : 'Logout'}
-          glyph={60619}
-          red
-          disabled={loggingOut}
-          onPress={() => void logout()}
-          testID="settings.tile.logout"
-        />
-      </SettingsSection>
+      <TileGroups groups={groups} />
     </ScrollView>
   );
 }
