@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { hook } from './app';
+import { hook, waitForShellSettled } from './app';
 import { openSignedIn } from './session';
 import { arrange, eventually, phoneSession, requests, screenshot, world } from './support';
 
@@ -219,6 +219,8 @@ describe('story viewer', () => {
 
   it('sends nothing for "Report", and records no view of one\'s own stories', async () => {
     const page = await openSignedIn(session.context, 'jonas.b');
+    // The tabs built after Home's first cards ask for stories of their own; let them finish.
+    await waitForShellSettled(page);
     await openStoriesOf(page, 'maya');
     await eventually(async () => (await requests(viewScript)).length === 3, {
       what: 'three views',
