@@ -126,6 +126,44 @@ describe('profiles', () => {
     assert.equal(new Set(ids).size, ids.length, 'every card once');
   });
 
+  it('asks for a refused page of posts again only when the member scrolls down again', async () => {
+    const page = await openSignedIn(session.context);
+    await openProfile(page, 'sofia.r');
+    await eventually(async () => (await postCount(page)) === '10 POSTS', { what: '10 posts' });
+    const asked = async () =>
+      (await requests('posts/limit_posts.php'))
+        .filter((r) => r.query.username === 'sofia.r')
+        .map((r) => Number(r.query.page));
+    // Page 2 is refused, a little late, for as long as the test runs.
+    await arrange({
+      route: 'posts/limit_posts.php',
+      query: { username: 'sofia.r', page: '2' },
+      status: 500,
+      body: '',
+      delayMs: 800,
+      times: 0,
+    });
+    const loader = opened(page).getByTestId('profile.posts.loading');
+    await page.mouse.move(206, 600);
+    await page.mouse.wheel(0, 20000);
+    await loader.waitFor();
+    // The member scrolls on into the spinner under the last card.
+    await page.mouse.wheel(0, 20000);
+    await loader.waitFor({ state: 'detached' });
+    // The spinner's place shrinks and the list pulls the view back to its end: that alone
+    // asks for nothing.
+    await page.waitForTimeout(2500);
+    assert.deepEqual(await asked(), [1, 2]);
+
+    await page.mouse.wheel(0, -300);
+    await page.waitForTimeout(300);
+    await page.mouse.wheel(0, 20000);
+    await eventually(async () => (await asked()).length === 3, { what: 'page 2 again' });
+    await loader.waitFor({ state: 'detached' });
+    await page.waitForTimeout(2500);
+    assert.deepEqual(await asked(), [1, 2, 2]);
+  });
+
   it('follows and unfollows, changing the count and sending the follow push once', async () => {
     const page = await openSignedIn(session.context);
     await openProfile(page, 'priya');

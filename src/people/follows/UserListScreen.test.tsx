@@ -87,6 +87,10 @@ describe('UserListScreen', () => {
     await fireEvent.scroll(list, { nativeEvent: atEnd });
     expect(asked).toMatchObject([{ page: 1 }, { tab: 1, page: 2 }]);
     await asked[1]!.answer({ ok: false, reason: 'status' });
+    // Resting at the end asks for nothing; scrolling down to it again asks for the page again.
+    await fireEvent.scroll(list, { nativeEvent: atEnd });
+    expect(asked).toHaveLength(2);
+    await fireEvent.scroll(list, { nativeEvent: { ...atEnd, contentOffset: { y: 450 } } });
     await fireEvent.scroll(list, { nativeEvent: atEnd });
     expect(asked[2]).toMatchObject({ tab: 1, page: 2 });
   });

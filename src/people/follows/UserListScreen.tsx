@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useAppNavigation } from '../../shell/state/navigation';
 import type { ScreenProps } from '../../shell/state/routes';
 import { useStillWanted } from '../../ui/async/stillWanted';
-import { atEnd, onEndReached } from '../../ui/list/endOfList';
+import { atEnd, useEndReached } from '../../ui/list/endOfList';
 import { FlashList } from '../../ui/list/FlashList';
 import { usePagedList } from '../../ui/list/pager';
 import { MemberRow } from '../../ui/MemberRow';
@@ -47,7 +47,7 @@ export function UserListScreen({ username, tab: firstTab, onTitle }: Props) {
     void restart(loadTab(next));
   };
 
-  const onScroll = onEndReached(atEnd, () => void fetchNext());
+  const onScroll = useEndReached(atEnd, () => void fetchNext());
 
   const open = (name: string) => push('UserProfilePage', { username: name });
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../shell/state/navigation';
 import { useStillWanted } from '../../ui/async/stillWanted';
-import { loadAheadPx, nearEnd, onEndReached } from '../../ui/list/endOfList';
+import { loadAheadPx, nearEnd, useEndReached } from '../../ui/list/endOfList';
 import { FlashList } from '../../ui/list/FlashList';
 import { usePagedList } from '../../ui/list/pager';
 import { usePalette } from '../../ui/theme/palette';
@@ -16,6 +16,7 @@ import { fetchInboxPage } from './requests';
 export const inboxPageSize = 40;
 
 const loadInboxPage = (page: number) => fetchInboxPage(page, inboxPageSize);
+const nearInboxEnd = nearEnd(loadAheadPx);
 
 /** What a row hands the conversation: the entry as stored, its avatar not yet made an address. */
 export function conversationParams(entry: InboxEntry): ConversationScreenParams {
@@ -56,7 +57,7 @@ export function InboxPage() {
     });
   }, [restart, wanted]);
 
-  const _scrollListener = onEndReached(nearEnd(loadAheadPx), () => void fetchNext());
+  const _scrollListener = useEndReached(nearInboxEnd, () => void fetchNext());
 
   const open = useCallback(
     (entry: InboxEntry) => push('ConversationScreen', conversationParams(entry)),

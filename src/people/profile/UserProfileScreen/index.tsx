@@ -6,7 +6,7 @@ import { PostCard } from '../../../feed/registry';
 import { mediumImpact } from '../../../platform/haptics';
 import { useStillWanted } from '../../../ui/async/stillWanted';
 import { withOpacity } from '../../../ui/colors';
-import { loadAheadPx, nearEnd, onEndReached } from '../../../ui/list/endOfList';
+import { loadAheadPx, nearEnd, useEndReached } from '../../../ui/list/endOfList';
 import { FlashList } from '../../../ui/list/FlashList';
 import { usePagedList } from '../../../ui/list/pager';
 import { mainBlue, usePalette } from '../../../ui/theme/palette';
@@ -16,6 +16,7 @@ import { UserProfileHeader } from './UserProfileHeader';
 
 // A tap on a card's media opens that post alone.
 const noPager: PostRecord[] = [];
+const nearProfileEnd = nearEnd(loadAheadPx);
 
 /**
  * A member's page: the profile header, then their posts, ten at a time while the member
@@ -40,7 +41,7 @@ export function UserProfileScreen({ username }: { username: string }) {
     [rows],
   );
 
-  const onScroll = onEndReached(nearEnd(loadAheadPx), () => void fetchNext());
+  const onScroll = useEndReached(nearProfileEnd, () => void fetchNext());
 
   const refreshUserPosts = useCallback(() => {
     const stillShown = askShown();
