@@ -36,8 +36,11 @@ export function settingsOnFakeService<T extends object>(settings: T, others: obj
   );
 }
 
-/** Starts the service for the test file; the app's mocked settings point at it (see above). */
-export function serviceSession(): ServiceSession {
+/**
+ * Starts the service for the test file; the app's mocked settings point at it (see above).
+ * `onStart`, for a test that points something else at it, gets its address once it runs.
+ */
+export function serviceSession(onStart?: (url: string) => void): ServiceSession {
   let service: FakeService | undefined;
   const url = () => {
     if (!service) throw new Error('the fake service is not started yet');
@@ -46,6 +49,7 @@ export function serviceSession(): ServiceSession {
   beforeAll(async () => {
     service = await startFakeService({ port: 0, quiet: true });
     running = service.url;
+    onStart?.(service.url);
   });
   afterAll(async () => {
     running = '';

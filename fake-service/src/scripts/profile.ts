@@ -128,6 +128,16 @@ defineScript('profile/fetch_avatar.php', ({ world, query }) => {
 
 /** User names the service takes: lower-case letters, digits and "_", 3 to 30 of them. */
 const userNamePattern = /^[a-z0-9_]{3,30}$/;
+
+/** Why `member` cannot be renamed `newName` (ill formed, or another member's), if it cannot. */
+function renameRefusal(world: ScriptContext['world'], member: Member, newName: string) {
+  if (!userNamePattern.test(newName)) {
+    return 'Choose a username of 3 to 30 letters a-z, digits or _.';
+  }
+  const holder = world.members.byName(newName);
+  if (holder && holder !== member) return 'This username is taken.';
+  return undefined;
+}
 const bioLimit = 150;
 
 // Sets the first and last names of `username` and renames it `new_username` (lower-case
@@ -136,11 +146,8 @@ defineScript('profile/complete_profile.php', ({ world, query }) => {
   const member = world.members.byName(query('username'));
   if (!member) return { status: '0', message: 'Account not found.' };
   const newName = query('new_username') ?? '';
-  if (!userNamePattern.test(newName)) {
-    return { status: '0', message: 'Choose a username of 3 to 30 letters a-z, digits or _.' };
-  }
-  const holder = world.members.byName(newName);
-  if (holder && holder !== member) return { status: '0', message: 'This username is taken.' };
+  const refusal = renameRefusal(world, member, newName);
+  if (refusal !== undefined) return { status: '0', message: refusal };
   member.fname = query('first_name') ?? '';
   member.lname = query('last_name') ?? '';
   world.rename(member, newName);
@@ -245,11 +252,8 @@ defineScript('profile/change_username.php', ({ world, query }) => {
   const member = world.members.byName(query('current_username'));
   if (!member) return { status: '0', message: 'Account not found.' };
   const newName = query('new_username') ?? '';
-  if (!userNamePattern.test(newName)) {
-    return { status: '0', message: 'Choose a username of 3 to 30 letters a-z, digits or _.' };
-  }
-  const holder = world.members.byName(newName);
-  if (holder && holder !== member) return { status: '0', message: 'This username is taken.' };
+  const refusal = renameRefusal(world, member, newName);
+  if (refusal !== undefined) return { status: '0', message: refusal };
   world.rename(member, newName);
   return { status: '1', message: 'Username changed.' };
 });

@@ -150,6 +150,26 @@ describe('VerifyPhoneNumberPage', () => {
     },
   );
 
+  it.each([
+    ['the platform', [], 'This phone number is taken.'],
+    [
+      "the service's SMS",
+      [{ ok: false, reason: 'body' } as const],
+      'This phone number is taken. Error code #33',
+    ],
+  ])('names a taken number on %s route and sends nothing', async (_, before, text) => {
+    // A check that cannot be read moves to the service's route, which checks the number again.
+    for (const answer of before) mocked.validatePhone.mockResolvedValueOnce(answer);
+    mocked.validatePhone.mockResolvedValueOnce({ ok: true, check: 'taken' });
+    await open('signup');
+    await typeAndContinue();
+    expect(mocked.validatePhone).toHaveBeenCalledTimes(before.length + 1);
+    expect(alerts()).toEqual([text]);
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
+    expect(platform.verify).not.toHaveBeenCalled();
+    expect(mocked.sendSmsCode).not.toHaveBeenCalled();
+  });
+
   it('offers sign-up on top when no account has the number', async () => {
     mocked.validatePhone.mockResolvedValue({ ok: true, check: 'noAccount' });
     await open();

@@ -112,30 +112,47 @@ export function VerifyPhoneNumberView({ direction, onUpdated }: ViewProps) {
     }
   };
 
-  const _startPhoneNumberVerification = async (number: string) => {
+  /**
+   * Checks the typed number with the service for this direction before a code is sent to it.
+   * Gives the check of whether the screen still wants the answers when the code may go out;
+   * otherwise it has said why not (`refused` for an answer that could not be read) and gives
+   * null.
+   */
+  const numberToSend = async (number: string, takenText: string, refused: () => void) => {
     setSending(true);
     if (number === '') {
       alert('Enter your phone number!');
       setSending(false);
-      return;
+      return null;
     }
     const stillWanted = wanted.ask();
     const answer = await validatePhone(number, direction);
-    if (!stillWanted()) return;
+    if (!stillWanted()) return null;
     if (!answer.ok) {
-      void twilioSendVerificationCode(number);
-      return;
+      refused();
+      return null;
     }
     if (answer.check === 'noAccount') {
       noAccountMessage(openSignUp);
       setSending(false);
-      return;
+      return null;
     }
     if (answer.check === 'taken') {
-      alert('This phone number is taken.');
+      alert(takenText);
       setSending(false);
-      return;
+      return null;
     }
+    return stillWanted;
+  };
+
+  const _startPhoneNumberVerification = async (number: string) => {
+    // An answer that cannot be read sends the code by the service's route instead.
+    const stillWanted = await numberToSend(
+      number,
+      'This phone number is taken.',
+      () => void twilioSendVerificationCode(number),
+    );
+    if (!stillWanted) return;
     // The sending flag stays set until the platform reports how the start went.
     stopAutoRetrieval.current();
     const stop = await verifyPhoneNumber(number, {
@@ -168,30 +185,15 @@ export function VerifyPhoneNumberView({ direction, onUpdated }: ViewProps) {
 
   const twilioSendVerificationCode = async (number: string) => {
     setCodeRoute('service');
-    setSending(true);
-    if (number === '') {
-      alert('Enter your phone number!');
-      setSending(false);
-      return;
-    }
-    const stillWanted = wanted.ask();
-    const answer = await validatePhone(number, direction);
-    if (!stillWanted()) return;
-    if (!answer.ok) {
-      failedLoginOrSignup(direction, openSignIn);
-      setSending(false);
-      return;
-    }
-    if (answer.check === 'noAccount') {
-      noAccountMessage(openSignUp);
-      setSending(false);
-      return;
-    }
-    if (answer.check === 'taken') {
-      alert('This phone number is taken. Error code #33');
-      setSending(false);
-      return;
-    }
+    const stillWanted = await numberToSend(
+      number,
+      'This phone number is taken. Error code #33',
+      () => {
+        failedLoginOrSignup(direction, openSignIn);
+        setSending(false);
+      },
+    );
+    if (!stillWanted) return;
     const sent = await sendSmsCode(number);
     if (!stillWanted()) return;
     if (!sent.ok) {
