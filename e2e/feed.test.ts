@@ -73,6 +73,8 @@ describe('home feed', () => {
     const page = await openFeed(session.context);
     assert.deepEqual(await pageRequests(), [1]);
     const first = await servicePage(1);
+    // The cards are built one after another.
+    await eventually(async () => (await cardIds(page)).length >= 3, { what: 'three cards' });
     assert.deepEqual((await cardIds(page)).slice(0, 3), first.slice(0, 3));
     const pool = (await requests(FEED)).find((r) => r.query.random === 'true');
     assert.equal(pool?.query.limit, '500');

@@ -47,6 +47,9 @@ export const PostCard = lazyArea(
   <PostShimmer />,
 )((m) => m.PostContainer);
 
+/** Loads the feed's code ahead of Home's first draw (a member who is signed in goes there). */
+export const preloadHome = (): void => part.preload();
+
 /** The feed area's pages of the tab shell. */
 export const feedTabs: Record<FeedTabs, ComponentType> = {
   Home: part((m) => m.Home),

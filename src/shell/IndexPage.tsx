@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import { useLayoutEffect, type ComponentType } from 'react';
 
 import { accountTabs } from '../account/registry';
 import { createTabs } from '../create/registry';
@@ -10,7 +10,6 @@ import { feedTabs } from '../feed/registry';
 import { peopleTabs } from '../people/registry';
 import { setDocument } from '../platform/firestore';
 import { getToken, requestPermission, subscribeToTopic } from '../platform/messaging';
-import { useStillWanted } from '../ui/async/stillWanted';
 import { AppIcon } from '../ui/icons';
 import { usePalette } from '../ui/theme/palette';
 import { listenFCM, loadFCM } from './push/receive';
@@ -76,8 +75,14 @@ function ShellTabs() {
   );
 }
 
-/** Registers the device for pushes each time a shell opens; returns what releases it. */
-function registerDevice(isShown: () => boolean) {
+/**
+ * Registers the device for pushes each time a shell opens; returns what releases it. It runs
+ * in the shell's first commit, before a still-wanted check would count the shell as shown, so
+ * it keeps its own note of whether the shell is still there.
+ */
+function registerDevice() {
+  let open = true;
+  const isShown = () => open;
   const releases: (() => void)[] = [];
   const keep = (p: Promise<() => void>) =>
     void p.then(
@@ -104,15 +109,19 @@ function registerDevice(isShown: () => boolean) {
     (e: unknown) => debugLog('no push token', e),
   );
   void subscribeToTopic('All').catch(() => undefined);
-  return () => releases.splice(0).forEach((r) => r());
+  return () => {
+    open = false;
+    releases.splice(0).forEach((r) => r());
+  };
 }
 
 /** The signed-in member's home: five tabs over a stack of its own. */
 export function IndexPage() {
   const { main_white_color } = usePalette();
-  const wanted = useStillWanted('shell');
 
-  useEffect(() => registerDevice(wanted.isShown), [wanted]);
+  // Before the pages' own requests: when their code is already there they draw in the shell's
+  // first commit, and their effects run before this view's.
+  useLayoutEffect(registerDevice, []);
 
   return (
     <ShellStack.Navigator

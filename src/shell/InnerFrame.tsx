@@ -11,8 +11,14 @@ import type { RouteParams } from './state/routes';
 
 const RootStack = createNativeStackNavigator<RouteParams>();
 
+/**
+ * What the inner frame opens on: the splash, the sign-in screen, or, for a member who is
+ * signed in, the tab shell in the sign-in screen's place.
+ */
+export type FrameHome = 'splash' | 'login' | 'index_page';
+
 /** The inner application frame: a fresh root navigation stack every time it is built. */
-export function InnerFrame({ home }: { home: 'splash' | 'login' }) {
+export function InnerFrame({ home }: { home: FrameHome }) {
   const { main_white_color } = usePalette();
   if (home === 'splash') return <SplashScreen />;
   return (
@@ -21,7 +27,7 @@ export function InnerFrame({ home }: { home: 'splash' | 'login' }) {
       theme={{ ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: main_white_color } }}
       documentTitle={{ formatter: () => 'Tavilune' }}
     >
-      <RootStack.Navigator initialRouteName="login" screenOptions={{ headerShown: false }}>
+      <RootStack.Navigator initialRouteName={home} screenOptions={{ headerShown: false }}>
         {rootScreens.map((s) => (
           <RootStack.Screen
             key={s.name}

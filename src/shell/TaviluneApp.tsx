@@ -1,13 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { readLoginFlag } from '../api/memberState';
 import { debugLog } from '../debugLog';
 import { initializeFirebase } from '../platform/firebase';
 import { useStillWanted } from '../ui/async/stillWanted';
 import { useAnswerFor } from '../ui/async/useAnswerFor';
 import { applyDarkPalette } from '../ui/theme/palette';
 import { StorageManager, useTheme } from '../ui/theme/theme';
-import { InnerFrame } from './InnerFrame';
+import { InnerFrame, type FrameHome } from './InnerFrame';
+import { readSignInState } from './login/signInState';
+import { preloadShell } from './rootScreens';
 import { rootStats } from './rootStats';
 import {
   fetchIPInfo,
@@ -16,8 +19,6 @@ import {
   useDeviceStore,
 } from './state/ipData';
 import { useRestartStore } from './state/restart';
-
-type InitStatus = 'pending' | 'ready' | 'failed';
 
 /** The longest the splash waits for the IP look-up and the push token. */
 export const splashLimitMs = 10_000;
@@ -29,6 +30,20 @@ function startPlatform(): Promise<void> {
     debugLog('platform start failed', e);
     throw e;
   });
+}
+
+/**
+ * What a build of the root waits for before it shows the inner frame: the platform, and, past
+ * the splash, the saved sign-in state, read as the sign-in screen reads it when it opens. A
+ * member who is signed in is handed straight to the tab shell, without a sign-in screen that
+ * would only replace itself. A sign-in state that cannot be read shows the sign-in screen.
+ */
+function startBuild(splash: boolean): Promise<FrameHome> {
+  const platform = startPlatform();
+  const home: Promise<FrameHome> = splash
+    ? Promise.resolve('splash')
+    : readSignInState().then((signedIn) => (signedIn ? 'index_page' : 'login'));
+  return platform.then(() => home);
 }
 
 /** Starts the three start-up loads of a new root state; none is awaited. */
@@ -81,9 +96,17 @@ function startUp(
     },
     () => undefined,
   );
+
+  // A member who is signed in goes on to the tab shell: its code loads while the splash shows.
+  void readLoginFlag().then(
+    (signedOut) => {
+      if (!signedOut && alive()) preloadShell();
+    },
+    () => undefined,
+  );
 }
 
-/** The root view: waits for the platform, then shows the splash or the sign-in screen. */
+/** The root view: waits for the platform, then shows the splash, the sign-in screen or the shell. */
 export function TaviluneApp() {
   const [loadingSavedIPData, setLoadingSavedIPData] = useState(false);
   const [fetchingIPData, setFetchingIPData] = useState(false);
@@ -100,27 +123,23 @@ export function TaviluneApp() {
   }, [wanted]);
 
   // Every rebuild of the root asks the platform again and builds the inner frame anew.
+  const splash = loadingSavedIPData || fetchingIPData;
   const buildKey = `${themeVersion}.${mainRuns}.${loadingSavedIPData ? 1 : 0}${fetchingIPData ? 1 : 0}`;
-  const init = useAnswerFor(buildKey, startPlatform);
-  const status: InitStatus =
-    init === null ? 'pending' : init.status === 'done' ? 'ready' : 'failed';
+  const build = useAnswerFor(buildKey, () => startBuild(splash));
 
   const background = theme?.backgroundColor ?? '#FAFAFA';
   return (
     <View style={[styles.fill, { backgroundColor: background }]}>
-      {status === 'failed' ? (
+      {build?.status === 'failed' ? (
         <View style={styles.centre}>
           <Text>Something went wrong</Text>
         </View>
-      ) : status === 'pending' ? (
+      ) : build === null ? (
         <View style={styles.centre}>
           <ActivityIndicator size="small" testID="root.spinner" />
         </View>
       ) : (
-        <InnerFrame
-          key={buildKey}
-          home={loadingSavedIPData || fetchingIPData ? 'splash' : 'login'}
-        />
+        <InnerFrame key={buildKey} home={build.answer} />
       )}
     </View>
   );

@@ -1,3 +1,4 @@
+import { preloadHome } from '../feed/registry';
 import { LoadingPage } from '../ui/LoadingPage';
 import { PostShimmer } from '../ui/shimmers';
 import { Login } from './login/Login';
@@ -13,6 +14,12 @@ const shell = lazyArea(
     <PostShimmer />
   </LoadingPage>,
 );
+
+/** Loads the tab shell's code and its Home page's ahead of their first draw. */
+export function preloadShell(): void {
+  shell.preload();
+  preloadHome();
+}
 
 /** Every screen the root navigation stack can show. */
 export const rootScreens: StackScreen[] = [

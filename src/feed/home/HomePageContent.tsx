@@ -22,6 +22,7 @@ import { usePagedList } from '../../ui/list/pager';
 import { PostShimmer } from '../../ui/shimmers';
 import { RowVisibility, useRowsInView } from '../../ui/visibility/rowsInView';
 import { usePalette } from '../../ui/theme/palette';
+import { PictureSettled } from '../post/FreePicture';
 import { PostContainer } from '../post/PostContainer';
 import { HomeAppBar } from './HomeAppBar';
 import { HomePageHeader } from './HomePageHeader';
@@ -51,23 +52,34 @@ const cardPlaceholder = (
   </View>
 );
 
+/** How long the other tabs wait for the feed's first picture before they load all the same. */
+const firstPictureWaitMs = 2000;
+
 /**
- * Tells the shell when the first page has been answered and drawn (with its cards, or with
- * none), so that the other tabs load their code after the feed's first cards.
+ * Tells the shell when the feed's first cards are on the screen (the first page answered with
+ * none, or a card's picture loaded or failed, or, for cards without a picture, a little while
+ * after the answer), so that the other tabs load their code and data after them. Hands back
+ * what the cards' pictures call.
  */
-function useHomeDrawnOnce(loading: boolean): void {
-  const first = useRef<'before' | 'asked' | 'told'>('before');
-  useEffect(() => {
+function useHomeDrawnOnce(loading: boolean, posts: number): () => void {
+  const first = useRef<'before' | 'asked' | 'answered' | 'told'>('before');
+  const waiting = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const tell = useCallback(() => {
     if (first.current === 'told') return;
-    if (loading) {
-      first.current = 'asked';
-      return;
-    }
-    if (first.current !== 'asked') return;
     first.current = 'told';
-    // After the frame that shows the answer.
+    clearTimeout(waiting.current);
+    // After the frame that shows it.
     requestAnimationFrame(() => setTimeout(markHomeDrawn, 0));
-  }, [loading]);
+  }, []);
+  useEffect(() => () => clearTimeout(waiting.current), []);
+  useEffect(() => {
+    if (first.current === 'before' && loading) first.current = 'asked';
+    if (first.current !== 'asked' || loading) return;
+    first.current = 'answered';
+    if (posts === 0) tell();
+    else waiting.current = setTimeout(tell, firstPictureWaitMs);
+  }, [loading, posts, tell]);
+  return tell;
 }
 
 /** One page of the feed, as the signed-in member at the time it is asked. */
@@ -97,7 +109,7 @@ export function HomePageContent() {
   const [topButton, scrolledTo] = useTopButton();
   const [refreshes, setRefreshes] = useState(0);
   const list = useRef<FlashListRef<PostRecord>>(null);
-  useHomeDrawnOnce(feed.loading);
+  const firstPictureShown = useHomeDrawnOnce(feed.loading, feed.items.length);
   // Which cards are in view (their videos play), from the list itself.
   const { rows, viewabilityConfig, onViewableItemsChanged } = useRowsInView();
 
@@ -147,18 +159,20 @@ export function HomePageContent() {
   const _buildImageItem: ListRenderItem<PostRecord> = useCallback(
     ({ item }) => (
       <RowVisibility rows={rows} rowKey={postKey(item)}>
-        <DeferredRow item={item} placeholder={cardPlaceholder}>
-          {(post) => (
-            <PostContainer
-              post={post}
-              mediaItems={randomPool}
-              testID={`feed.post.${post.post_id}`}
-            />
-          )}
-        </DeferredRow>
+        <PictureSettled.Provider value={firstPictureShown}>
+          <DeferredRow item={item} placeholder={cardPlaceholder}>
+            {(post) => (
+              <PostContainer
+                post={post}
+                mediaItems={randomPool}
+                testID={`feed.post.${post.post_id}`}
+              />
+            )}
+          </DeferredRow>
+        </PictureSettled.Provider>
       </RowVisibility>
     ),
-    [randomPool, rows],
+    [randomPool, rows, firstPictureShown],
   );
 
   const _buildLoaderIndicator = feed.loading ? (

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PostRecord } from '../../api/posts/PostRecord';
@@ -16,11 +16,18 @@ type Props = {
 };
 
 /**
+ * Told when a picture inside has loaded or failed to, so that a list can put off other work
+ * until its first pictures are on the screen.
+ */
+export const PictureSettled = createContext<(() => void) | null>(null);
+
+/**
  * A free post's picture (for a YouTube post, the picture at its own address); the post
  * placeholder until it has loaded, an error icon if it cannot.
  */
 export function FreePicture({ post, fit, testID }: Props) {
   const [loaded, setLoaded] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const settled = useContext(PictureSettled);
   const url = post.type === 'youtube' ? post.file : `${webBase}/${post.file}`;
   return (
     <View style={styles.fill}>
@@ -38,8 +45,14 @@ export function FreePicture({ post, fit, testID }: Props) {
         recyclingKey={post.post_id}
         contentFit={fit}
         style={styles.fill}
-        onLoad={() => setLoaded('loaded')}
-        onError={() => setLoaded('failed')}
+        onLoad={() => {
+          setLoaded('loaded');
+          settled?.();
+        }}
+        onError={() => {
+          setLoaded('failed');
+          settled?.();
+        }}
         accessibilityLabel={`Post by ${post.username}`}
         testID={testID}
       />

@@ -7,6 +7,7 @@ import { debugLog } from '../../debugLog';
 import { openBrowserUrl } from '../../platform/browser';
 import { useAppNavigation } from '../../shell/state/navigation';
 import { black } from '../../ui/colors';
+import { DeferredPart } from '../../ui/list/DeferredRow';
 import { ExploreVideo } from '../../ui/video/ExploreVideo';
 import { FreePicture } from './FreePicture';
 import { pagerPosts } from './mediaPool';
@@ -89,7 +90,10 @@ export const PostContainer = memo(function PostContainer({
         </Pressable>
       )}
       <PostHeader post={post} testID={prefix} />
-      <PostFooter post={post} caption={caption} fullScreen={false} testID={prefix} />
+      {/* In a long list the bar and the caption are built in a turn after the media. */}
+      <DeferredPart placeholder={null}>
+        <PostFooter post={post} caption={caption} fullScreen={false} testID={prefix} />
+      </DeferredPart>
     </View>
   );
 });

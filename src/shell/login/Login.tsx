@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { readLoginFlag, reloadMemberState, setMember } from '../../api/memberState';
+import { setMember } from '../../api/memberState';
 import { webBase } from '../../config';
 import { debugLog } from '../../debugLog';
 import { openBrowserUrl } from '../../platform/browser';
-import * as storage from '../../platform/storage';
 import { AppBackground } from '../../ui/AppBackground';
 import { useStillWanted } from '../../ui/async/stillWanted';
 import { grey, red, white, withOpacity } from '../../ui/colors';
@@ -23,6 +22,7 @@ import { useTheme } from '../../ui/theme/theme';
 import { showToast } from '../../ui/toast';
 import { useAppNavigation } from '../state/navigation';
 import { requestLogin } from './requests';
+import { readSignInState } from './signInState';
 import { storeSignedInMember } from './storeSignedIn';
 
 const somethingWrong = 'Something went wrong! Please try again.';
@@ -41,16 +41,9 @@ export function Login() {
 
   useEffect(() => {
     // check_if_already_login, then initial: the member state is in place before the shell builds.
-    void (async () => {
-      try {
-        const signedOut = await readLoginFlag();
-        setMember({ logindata: storage });
-        await reloadMemberState();
-        if (!signedOut && shown.isShown()) navigation.replace('index_page');
-      } catch (e) {
-        debugLog('reading the sign-in state failed', e);
-      }
-    })();
+    void readSignInState().then((signedIn) => {
+      if (signedIn && shown.isShown()) navigation.replace('index_page');
+    });
   }, [navigation, shown]);
 
   const togglePasswordVisibility = () => setPasswordVisible((v) => !v);

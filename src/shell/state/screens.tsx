@@ -1,9 +1,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 
 import { loadZod } from '../../api/zodLoading';
 import { testHooksEnabled } from '../../config';
+import { debugLog } from '../../debugLog';
 import { mainAppBarOptions } from '../../ui/appBar';
+import { lazyFrom, loadOnce } from '../../ui/async/lazyModule';
 import { RenderErrorBoundary, type WayOn } from '../../ui/RenderErrorBoundary';
 import { ScreenBackControl } from '../../ui/ScreenBackControl';
 import { restartApp } from './restart';
@@ -192,20 +194,26 @@ export function tabPage(name: TabName, Page: ComponentType): ComponentType {
   return GuardedTab;
 }
 
+/** The parts of one lazily loaded module, with a way to load it ahead of its first draw. */
+export type LazyParts<Module> = {
+  <Props extends object>(pick: (m: Module) => ComponentType<Props>): ComponentType<Props>;
+  /** Starts loading the module now, so that its parts draw at once when first shown. */
+  preload(): void;
+};
+
 /**
  * The parts of one module that is loaded on first use: `part((m) => m.Screen)` gives a
  * component that shows `fallback` until the module has come, then the module's component.
  * The module is asked for once, however many parts come from it.
  */
 export function lazyArea<Module>(load: () => Promise<Module>, fallback: ReactNode) {
-  let loading: Promise<Module> | undefined;
   // An area's decoders are built when its code loads, so zod comes first (on the web it is a
   // chunk of its own; on the phone it is already there).
-  const module = () => (loading ??= loadZod().then(load));
-  return function part<Props extends object>(
+  const module = loadOnce(() => loadZod().then(load));
+  const part = <Props extends object>(
     pick: (m: Module) => ComponentType<Props>,
-  ): ComponentType<Props> {
-    const Lazy = lazy(() => module().then((m) => ({ default: pick(m) })));
+  ): ComponentType<Props> => {
+    const Lazy = lazyFrom(module, pick);
     function LazyPart(props: Props) {
       return (
         <Suspense fallback={fallback}>
@@ -215,4 +223,10 @@ export function lazyArea<Module>(load: () => Promise<Module>, fallback: ReactNod
     }
     return LazyPart;
   };
+  const parts: LazyParts<Module> = Object.assign(part, {
+    preload: () => {
+      module.get().catch((e: unknown) => debugLog('loading ahead failed', e));
+    },
+  });
+  return parts;
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DeferredRow } from './DeferredRow';
+import { DeferredPart, DeferredRow } from './DeferredRow';
 
 function Rows({ items }: { items: string[] }) {
   return (
@@ -51,5 +51,42 @@ describe('DeferredRow', () => {
     await view.rerender(<Rows items={['z']} />);
     await turn();
     expect(shown()).toEqual(['card z']);
+  });
+
+  it("builds a row's later part in the turn right after the row, before the next row", async () => {
+    await render(
+      <>
+        {['a', 'b'].map((item, row) => (
+          <DeferredRow key={row} item={item} placeholder={<Text>{`waiting ${row}`}</Text>}>
+            {(built) => (
+              <>
+                <Text>{`card ${built}`}</Text>
+                <DeferredPart placeholder={<Text>{`waiting bar ${built}`}</Text>}>
+                  <Text>{`bar ${built}`}</Text>
+                </DeferredPart>
+              </>
+            )}
+          </DeferredRow>
+        ))}
+      </>,
+    );
+    const drawn = () =>
+      screen.queryAllByText(/^(waiting|card|bar) /).map((t) => t.props.children as string);
+    await turn();
+    expect(drawn()).toEqual(['card a', 'waiting bar a', 'waiting 1']);
+    await turn();
+    expect(drawn()).toEqual(['card a', 'bar a', 'waiting 1']);
+    await turn();
+    await turn();
+    expect(drawn()).toEqual(['card a', 'bar a', 'card b', 'bar b']);
+  });
+
+  it('draws a later part at once outside a deferred row', async () => {
+    await render(
+      <DeferredPart placeholder={<Text>waiting bar</Text>}>
+        <Text>bar</Text>
+      </DeferredPart>,
+    );
+    expect(screen.getByText('bar')).toBeTruthy();
   });
 });

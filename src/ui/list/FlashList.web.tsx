@@ -1,5 +1,7 @@
 import type { FlashList as FlashListView } from '@shopify/flash-list';
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { Suspense, type ComponentProps } from 'react';
+
+import { lazyFrom, loadOnce } from '../async/lazyModule';
 
 /*
  * The list view of every long list (recycled rows). On the web it is a chunk of its own: areas
@@ -7,9 +9,10 @@ import { lazy, Suspense, type ComponentProps } from 'react';
  * as the first area's code runs; until it has come the list's place stays empty while the rest
  * of the screen shows and asks for its data.
  */
-const loading = import('@shopify/flash-list');
+const listView = loadOnce(() => import('@shopify/flash-list'));
+void listView.get().catch(() => undefined);
 
-const LazyFlashList = lazy(() => loading.then((m) => ({ default: m.FlashList })));
+const LazyFlashList = lazyFrom(listView, (m) => m.FlashList);
 
 type Props = ComponentProps<typeof LazyFlashList>;
 
