@@ -227,8 +227,10 @@ describe('comments', () => {
       await arrange({ route: COMMENTS, ...answer, delayMs: 800 });
       await page.getByTestId('comments.input').fill('one more');
       await page.getByTestId('comments.send').click();
-      await page.getByTestId('shimmer.usersList').waitFor();
-      await page.getByTestId('shimmer.usersList').waitFor({ state: 'detached' });
+      // Other tabs' lists have placeholders of the same kind while they load: only this one counts.
+      const placeholder = page.getByTestId('comments').getByTestId('shimmer.usersList');
+      await placeholder.waitFor();
+      await placeholder.waitFor({ state: 'detached' });
       // The rows as they were, the sent one still provisional.
       assert.equal((await rowIds(page)).length, 3);
     });
