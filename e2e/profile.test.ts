@@ -4,7 +4,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { hook, outsideAccountTab } from './app';
+import { hook, outsideAccountTab, waitForShellSettled } from './app';
 import { openSignedIn } from './session';
 import {
   arrange,
@@ -239,6 +239,8 @@ describe('profiles', () => {
 
   it('changes the own picture through the file picker and shows the new one', async () => {
     const page = await openSignedIn(session.context);
+    // The Account tab, built after Home's first cards, looks the picture up on its own.
+    await waitForShellSettled(page);
     await openProfile(page, 'maya');
     await header(page).waitFor();
     await eventually(async () => (await avatarSrc(page))?.includes('avatars/maya.jpg'));
